@@ -1,0 +1,82 @@
+// Table geometry: card size from the space available, and where every card sits.
+
+import { FOUNDATION_IDS, TABLEAU_IDS, getPile } from './rules.js';
+
+const CARD_RATIO = 1.4;
+const COLUMN_GAP = 0.1; // of card width
+const FAN_DOWN = 0.11; // of card height
+const FAN_UP = 0.27; // of card height: enough to read the corner index
+const WASTE_FAN = 0.3; // of card width
+const MAX_CARD_WIDTH = 132;
+// Room for the top row plus a pile showing several face-up cards without squeezing.
+const HEIGHTS_NEEDED = 3.9;
+
+export function computeLayout(width, height) {
+  const pad = Math.max(4, Math.min(20, Math.round(width * 0.02)));
+  const byWidth = (width - 2 * pad) / (7 + 6 * COLUMN_GAP);
+  const byHeight = (height - 2 * pad) / HEIGHTS_NEEDED / CARD_RATIO;
+  const cardW = Math.max(24, Math.floor(Math.min(byWidth, byHeight, MAX_CARD_WIDTH)));
+  const cardH = Math.round(cardW * CARD_RATIO);
+  const gap = Math.floor(Math.min(cardW * 0.25, (width - 2 * pad - 7 * cardW) / 6));
+  const left = Math.round((width - 7 * cardW - 6 * gap) / 2);
+  const column = (i) => left + i * (cardW + gap);
+  const tableauTop = pad + cardH + Math.max(pad, Math.round(cardH * 0.16));
+
+  const slots = { stock: { x: column(0), y: pad }, waste: { x: column(1), y: pad } };
+  FOUNDATION_IDS.forEach((id, i) => (slots[id] = { x: column(3 + i), y: pad }));
+  TABLEAU_IDS.forEach((id, i) => (slots[id] = { x: column(i), y: tableauTop }));
+
+  return { width, height, pad, cardW, cardH, slots, bottom: height - pad };
+}
+
+function tableauOffsets(pile, layout) {
+  const steps = pile.map((card) => Math.round(layout.cardH * (card.faceUp ? FAN_UP : FAN_DOWN)));
+  const room = layout.bottom - layout.slots.t0.y - layout.cardH;
+  const total = steps.slice(0, -1).reduce((sum, step) => sum + step, 0);
+  const squeeze = total > room ? Math.max(0, room) / total : 1;
+  let y = 0;
+  return pile.map((_, i) => {
+    const offset = y;
+    y += steps[i] * squeeze;
+    return Math.round(offset);
+  });
+}
+
+/** Position and stacking order for every card, keyed by card id. */
+export function cardPositions(state, layout) {
+  const positions = new Map();
+  const place = (card, pileId, index, x, y) => positions.set(card.id, { x, y, z: index + 1, pileId, index, faceUp: card.faceUp });
+
+  const { stock, waste } = layout.slots;
+  state.stock.forEach((card, i) => place(card, 'stock', i, stock.x, stock.y));
+
+  // Draw three shows the last three drawn cards fanned; draw one keeps a neat pile.
+  const fanned = state.drawCount === 3 ? 3 : 1;
+  const firstFanned = Math.max(0, state.waste.length - fanned);
+  state.waste.forEach((card, i) => {
+    const shift = Math.max(0, i - firstFanned) * Math.round(layout.cardW * WASTE_FAN);
+    place(card, 'waste', i, waste.x + shift, waste.y);
+  });
+
+  FOUNDATION_IDS.forEach((id) => {
+    const slot = layout.slots[id];
+    getPile(state, id).forEach((card, i) => place(card, id, i, slot.x, slot.y));
+  });
+
+  TABLEAU_IDS.forEach((id) => {
+    const slot = layout.slots[id];
+    const pile = getPile(state, id);
+    const offsets = tableauOffsets(pile, layout);
+    pile.forEach((card, i) => place(card, id, i, slot.x, slot.y + offsets[i]));
+  });
+  return positions;
+}
+
+/** The area a pile accepts drops in: its slot, stretched down over a tableau pile's cards. */
+export function dropZone(pileId, state, layout, positions) {
+  const slot = layout.slots[pileId];
+  const pile = getPile(state, pileId);
+  const last = pile.length > 0 ? positions.get(pile[pile.length - 1].id) : null;
+  const height = last && pileId[0] === 't' ? last.y - slot.y + layout.cardH : layout.cardH;
+  return { x: slot.x, y: slot.y, width: layout.cardW, height };
+}

@@ -1,0 +1,83 @@
+// Mouse, pen and touch through one set of pointer events: a press either becomes a drag
+// (once it travels a few pixels) or a tap; two quick taps on one card are a double tap.
+
+const DRAG_THRESHOLD_PX = 6;
+const DOUBLE_TAP_MS = 350;
+
+export function attachPointerInput(root, view, game) {
+  let press = null;
+  let frame = 0;
+  let lastTap = { cardId: null, at: 0 };
+
+  function flushDrag() {
+    frame = 0;
+    if (press?.dragging) view.dragBy(press.ids, press.dx, press.dy);
+  }
+
+  function finish(event) {
+    if (!press || event.pointerId !== press.pointerId) return null;
+    const ended = press;
+    press = null;
+    cancelAnimationFrame(frame);
+    frame = 0;
+    if (ended.dragging) view.endDrag(ended.ids);
+    return ended;
+  }
+
+  root.addEventListener('pointerdown', (event) => {
+    if (press || event.button > 0 || game.busy) return;
+    const cardEl = event.target.closest('.card');
+    const slotEl = event.target.closest('.slot');
+    if (!cardEl && !slotEl) return;
+    event.preventDefault();
+    const cardId = cardEl?.dataset.card ?? null;
+    press = {
+      pointerId: event.pointerId,
+      cardId,
+      pileId: cardEl ? cardEl.dataset.pile : slotEl.dataset.pile,
+      ids: cardId ? game.liftable(cardId) : [],
+      startX: event.clientX,
+      startY: event.clientY,
+      dx: 0,
+      dy: 0,
+      dragging: false,
+    };
+    root.setPointerCapture(event.pointerId);
+  });
+
+  root.addEventListener('pointermove', (event) => {
+    if (!press || event.pointerId !== press.pointerId) return;
+    press.dx = event.clientX - press.startX;
+    press.dy = event.clientY - press.startY;
+    if (!press.dragging) {
+      if (press.ids.length === 0 || Math.hypot(press.dx, press.dy) < DRAG_THRESHOLD_PX) return;
+      press.dragging = true;
+      view.beginDrag(press.ids);
+    }
+    if (!frame) frame = requestAnimationFrame(flushDrag);
+  });
+
+  root.addEventListener('pointerup', (event) => {
+    const ended = finish(event);
+    if (!ended) return;
+    if (ended.dragging) {
+      game.drop(ended.cardId, view.pilesUnder(ended.cardId, ended.dx, ended.dy, ended.pileId));
+      return;
+    }
+    if (!ended.cardId) {
+      if (ended.pileId === 'stock') game.drawFromStock();
+      return;
+    }
+    const now = event.timeStamp;
+    const double = ended.pileId !== 'stock' && lastTap.cardId === ended.cardId && now - lastTap.at < DOUBLE_TAP_MS;
+    lastTap = double ? { cardId: null, at: 0 } : { cardId: ended.cardId, at: now };
+    game.tapCard(ended.cardId, { double });
+  });
+
+  const abandon = (event) => {
+    const ended = finish(event);
+    if (ended?.dragging) game.cancelDrag();
+  };
+  root.addEventListener('pointercancel', abandon);
+  root.addEventListener('lostpointercapture', abandon);
+}

@@ -1,0 +1,68 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Provider as ScopeProvider } from 'jotai';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+import type { ProjectConfig } from '../config/records/projectConfig';
+import { DirectionContext } from '../shell/theme/direction';
+import { muiThemeFor } from '../shell/theme/muiTheme';
+import type { AppStore } from '../state/appScope';
+import { AppServicesContext, type AppServices } from '../state/appServices';
+import { ProjectConfigContext } from '../state/projectConfigContext';
+import { supportedLocales } from './locales';
+import { Navigator } from './navigator/navigator';
+import { NavigatorView } from './navigator/NavigatorView';
+import type { NavigatorObserver } from './navigator/types';
+import { PageErrorDisplay } from './PageErrorDisplay';
+import { buildRouteTable } from './routeTable';
+
+export interface RootAppOptions {
+  readonly config: ProjectConfig;
+  readonly services: AppServices;
+  readonly scope: AppStore;
+  /** In order: crash reporting's, then the activity route observer, then the generic one. */
+  readonly observers: readonly NavigatorObserver[];
+}
+
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+const ltrCache = createCache({ key: 'mui' });
+
+/**
+ * Creates the root app once: hands the store prompt its settings, builds the navigator with one
+ * named route per activity and opens the initial route.
+ */
+export function createRootApp({ config, services, scope, observers }: RootAppOptions) {
+  const { platform } = services;
+  services.storePrompt.accept(config.storePrompt);
+
+  const [locale] = supportedLocales(platform.locale.preferredLocales());
+  const direction = locale?.direction ?? 'ltr';
+  platform.surface.setTitle(config.appName);
+  platform.surface.setDirection(direction, locale?.tag ?? 'en-US');
+
+  const routeTable = buildRouteTable(config, (page) => <PageErrorDisplay>{page()}</PageErrorDisplay>);
+  const navigator = new Navigator(routeTable, observers, () => platform.systemNavigation.exitApp());
+  navigator.subscribe(() => platform.systemNavigation.setDepth(navigator.depth));
+  platform.systemNavigation.onBack(() => navigator.maybePop());
+  void navigator.pushNamed(config.initialRoute);
+
+  return (
+    <ScopeProvider store={scope}>
+      <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+        <DirectionContext.Provider value={direction}>
+          <ThemeProvider theme={muiThemeFor(config.theme, direction, platform.fonts)}>
+            <CssBaseline />
+            <ProjectConfigContext.Provider value={config}>
+              <AppServicesContext.Provider value={services}>
+                <NavigatorView navigator={navigator} />
+              </AppServicesContext.Provider>
+            </ProjectConfigContext.Provider>
+          </ThemeProvider>
+        </DirectionContext.Provider>
+      </CacheProvider>
+    </ScopeProvider>
+  );
+}

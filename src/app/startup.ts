@@ -1,0 +1,79 @@
+import { runAdSetup } from '../ads/adSetup';
+import { createCrashReporting, type CrashReporting } from '../analytics/crashReporting/crashReporting';
+import { createFirebaseAnalyticsAdapter, startFirebase } from '../analytics/firebase/firebaseAnalytics';
+import { createFlurryAdapter, type FlurryAdapter } from '../analytics/flurry/flurryAdapter';
+import type { BuildSettings } from '../config/buildSettings';
+import { buildProjectConfig } from '../config/buildProjectConfig';
+import type { ProjectConfig } from '../config/records/projectConfig';
+import type { Platform } from '../platform/platform';
+import { ActivityNavigationService } from '../shell/navigation/activityNavigationService';
+import { createActivityRouteObserver } from '../shell/navigation/activityRouteObserver';
+import { createAppScope } from '../state/appScope';
+import type { AppServices } from '../state/appServices';
+import { PreferenceStore } from '../state/preferenceStore';
+import { StorePromptService } from '../state/storePromptService';
+import { errorText } from './errorText';
+import { RouteObserver } from './navigator/routeObserver';
+import { pageBuilders } from './pageBuilders';
+import { createRootApp } from './RootApp';
+
+interface Started {
+  readonly config: ProjectConfig;
+  readonly services: AppServices;
+  readonly crashReporting: CrashReporting;
+  readonly flurry: FlurryAdapter;
+}
+
+/** The entry point's sequence: configuration, crash reporting, then the app inside its capture. */
+export async function startApp(platform: Platform, settings: BuildSettings): Promise<void> {
+  // The platform is ready once its binding exists.
+  const preferences = new PreferenceStore(platform.preferences);
+  // Starts the one bulk read; a failure here is retried, and reported, by the next reader.
+  preferences.get().catch(() => {});
+  const config = buildProjectConfig(settings, pageBuilders);
+  platform.log.silenceDebugPrint();
+
+  const crashReporting = createCrashReporting(platform.crashReporter, platform.log);
+  const flurry = createFlurryAdapter(platform.flurry);
+  const navigation = new ActivityNavigationService(flurry, crashReporting);
+  const services: AppServices = {
+    platform,
+    preferences,
+    navigation,
+    events: flurry,
+    crashReports: crashReporting,
+    storePrompt: new StorePromptService(),
+  };
+
+  await crashReporting.start(config, () => runApp({ config, services, crashReporting, flurry }));
+  crashReporting.setScope(config);
+}
+
+/** Runs inside crash reporting's capture; returns once the ad setup is under way. */
+function runApp({ config, services, crashReporting, flurry }: Started): void {
+  const { platform, navigation } = services;
+  void runAdSetup(config, services).then(() => {
+    startFirebase(platform.firebase).then(
+      () => navigation.registerListener(createFirebaseAnalyticsAdapter(services.preferences)),
+      (error: unknown) => {
+        platform.log.print('Firebase init(analytics) failed');
+        platform.log.print(errorText(error));
+      },
+    );
+    const scope = createAppScope(config.languageSource);
+    platform.surface.mount(
+      createRootApp({
+        config,
+        services,
+        scope,
+        observers: [crashReporting.navigationObserver, createActivityRouteObserver(config, navigation), new RouteObserver()],
+      }),
+    );
+    flurry.setUpFlurry(config.flurryAndroidKey, config.flurryIosKey, config.projectId, config.builderVersion);
+    void flurry.logEvent('v3-app-launch', {
+      builderVersion: config.builderVersion,
+      packageName: config.appId,
+      projectId: config.projectId,
+    });
+  });
+}

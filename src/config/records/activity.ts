@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+
+import type { PageContext } from '../../app/navigator/types';
+import type { AppTheme } from '../theme/appTheme';
+import type { DashboardLink, DashboardTileStyle, ResolvedTile } from './dashboard';
+import type { RuntimeState } from '../runtimeState';
+
+/** An icon glyph by code point in a named icon font; never mirrored for right-to-left text. */
+export interface IconGlyph {
+  readonly kind: 'IconGlyph';
+  readonly codePoint: number;
+  readonly fontFamily: 'FontAwesome5_Solid' | 'MaterialIcons';
+  readonly matchTextDirection: false;
+}
+
+export function iconGlyph(codePoint: number, fontFamily: IconGlyph['fontFamily']): IconGlyph {
+  return Object.freeze({ kind: 'IconGlyph', codePoint, fontFamily, matchTextDirection: false });
+}
+
+/** An app-bar action: an icon button inline, a one-line menu entry in the overflow menu. */
+export interface AppBarAction {
+  readonly kind: 'AppBarAction';
+  readonly label: string;
+  readonly icon: IconGlyph;
+  readonly onSelected: (context: PageContext) => void;
+}
+
+/**
+ * How a page's leading control and drawer behave: "drawer", "backButton" or "none"; any other
+ * text behaves as "backButton".
+ */
+export type NavigationMode = string;
+
+interface ActivityFields {
+  /** Names the activity and is its route name in the navigator; compared by exact text. */
+  readonly routeId: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly navigationMode: NavigationMode;
+  readonly actions: readonly AppBarAction[];
+  /** Absent means the app theme. */
+  readonly activityTheme?: AppTheme;
+}
+
+export interface HtmlArchiveRecord extends ActivityFields {
+  readonly kind: 'HtmlArchiveRecord';
+  /** Packaged HTML file to show, relative to the app's packaged assets. */
+  readonly contentPath: string;
+}
+
+export interface ProductRecord extends ActivityFields {
+  readonly kind: 'ProductRecord';
+}
+
+export interface DashboardRecord extends ActivityFields {
+  readonly kind: 'DashboardRecord';
+  readonly dashboardLinks: readonly DashboardLink[];
+  readonly columnCount: number;
+  /** Filled with the resolved tiles on the first build of the page, then reused. */
+  readonly tileCache: RuntimeState<readonly ResolvedTile[] | undefined>;
+}
+
+export interface AboutRecord extends ActivityFields {
+  readonly kind: 'AboutRecord';
+  readonly publisherName: string;
+  /** As configured: a bare host name. */
+  readonly publisherWebsite: string;
+  readonly description: string;
+}
+
+export type ActivityRecord = HtmlArchiveRecord | ProductRecord | DashboardRecord | AboutRecord;
+
+/** Names used in navigation error reports. */
+export const activityKindNames: Readonly<Record<ActivityRecord['kind'], string>> = {
+  HtmlArchiveRecord: 'web_view_activity',
+  ProductRecord: 'ecommerce_product_activity',
+  DashboardRecord: 'dashboard_activity',
+  AboutRecord: 'about_activity',
+};
+
+/** Builds an activity's page from the record found for it. */
+export type PageBuilder = (record: ActivityRecord) => ReactNode;
+
+export interface ActivityEntry {
+  readonly kind: 'ActivityEntry';
+  readonly record: ActivityRecord;
+  /** How the activity is shown as a tile, keyed by the route id of the hosting dashboard. */
+  readonly tilesByHostRoute: ReadonlyMap<string, DashboardTileStyle>;
+  readonly pageBuilder: PageBuilder;
+}
+
+/** A copy of an HTML archive record showing another packaged file. */
+export function withContentPath(record: HtmlArchiveRecord, contentPath: string): HtmlArchiveRecord {
+  return Object.freeze({ ...record, contentPath });
+}

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+/** Where the app's UI lives. */
+export interface AppSurface {
+  /** Attaches the app, replacing the start-up splash, and schedules its first frame. */
+  mount(app: ReactNode): void;
+  /** The title the task switcher shows. */
+  setTitle(title: string): void;
+  /** Layout direction and language of the whole surface. */
+  setDirection(direction: 'ltr' | 'rtl', languageTag: string): void;
+}

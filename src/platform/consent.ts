@@ -1,0 +1,4 @@
+/** The consent platform of the ads SDK. */
+export interface ConsentPlatform {
+  isConsentFormAvailable(): Promise<boolean>;
+}

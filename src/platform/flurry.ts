@@ -1,0 +1,29 @@
+/** Statuses the Flurry SDK answers for a logged event. */
+export type FlurryEventStatus =
+  | 'failed'
+  | 'recorded'
+  | 'uniqueCountExceeded'
+  | 'paramsCountExceeded'
+  | 'logCountExceeded'
+  | 'loggingDelayed'
+  | 'analyticsDisabled'
+  | 'paramsMismatched';
+
+export interface FlurryAgent {
+  setReportLocation(enabled: boolean): void;
+  setIncludeBackgroundSessionsInMetrics(included: boolean): void;
+  setDataSaleOptOut(optOut: boolean): void;
+  setUserId(userId: string): void;
+  setVersionName(versionName: string): void;
+  logEvent(eventId: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventStatus>;
+}
+
+export interface FlurryBuilder {
+  /** Builds the agent with the key of the running platform; the other key is offered alongside. */
+  build(androidKey: string, iosKey: string): FlurryAgent;
+}
+
+/** The Flurry analytics SDK. */
+export interface FlurrySdk {
+  createBuilder(): FlurryBuilder;
+}

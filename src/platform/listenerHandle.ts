@@ -1,0 +1,4 @@
+/** Returned by every subscription; `remove` ends it. */
+export interface ListenerHandle {
+  remove(): void;
+}

@@ -1,0 +1,5 @@
+/** The platform's locale settings. */
+export interface LocaleInfo {
+  /** BCP 47 tags in order of preference; empty when the platform reports none. */
+  preferredLocales(): readonly string[];
+}

@@ -1,0 +1,5 @@
+import type { MobileAdsSdk } from '../ads';
+
+export const webMobileAds = {
+  initialize: async () => new Map(),
+} satisfies MobileAdsSdk;

@@ -1,0 +1,5 @@
+import type { ConsentStringCleaner } from '../consentCleaner';
+
+export const webConsentCleaner = {
+  deleteTCString: async () => undefined,
+} satisfies ConsentStringCleaner;

@@ -1,0 +1,5 @@
+import type { DeviceInfo } from '../device';
+
+export const webDeviceInfo = {
+  androidInfo: async () => ({ sdkInt: undefined }),
+} satisfies DeviceInfo;

@@ -1,0 +1,6 @@
+import type { UrlLauncher } from '../urlLauncher';
+
+export const webUrlLauncher = {
+  canLaunch: async () => false,
+  launchExternal: async () => false,
+} satisfies UrlLauncher;

@@ -1,0 +1,65 @@
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+
+import { usePageContext } from '../../app/navigator/pageContext';
+import { useOverlayRoute } from '../../app/navigator/useOverlayRoute';
+import { iconGlyph, type AppBarAction } from '../../config/records/activity';
+import { Glyph } from '../icons/Glyph';
+import { presentActions } from './appBarActions';
+
+const overflowGlyph = iconGlyph(0xe5d4, 'MaterialIcons');
+
+/** The app bar's actions: icons, and an overflow menu from the fourth action on. */
+export function ActionButtons({ actions }: { readonly actions: readonly AppBarAction[] }) {
+  const context = usePageContext();
+  const { inline, overflow } = presentActions(actions);
+  return (
+    <>
+      {inline.map((action, index) => (
+        <IconButton key={index} color="inherit" aria-label={action.label} onClick={() => action.onSelected(context)}>
+          <Glyph glyph={action.icon} />
+        </IconButton>
+      ))}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+    </>
+  );
+}
+
+function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }) {
+  const context = usePageContext();
+  const theme = useTheme();
+  const [anchor, setAnchor] = useState<HTMLElement | undefined>(undefined);
+  const overlay = useOverlayRoute(() => setAnchor(undefined));
+  const show = (button: HTMLElement): void => {
+    setAnchor(button);
+    overlay.show();
+  };
+  const choose = (action: AppBarAction): void => {
+    overlay.dismiss();
+    action.onSelected(context);
+  };
+  return (
+    <>
+      <IconButton color="inherit" aria-label="Show menu" sx={{ m: '8px' }} onClick={(event) => show(event.currentTarget)}>
+        <Glyph glyph={overflowGlyph} />
+      </IconButton>
+      <Menu
+        open={anchor !== undefined}
+        anchorEl={anchor}
+        onClose={overlay.dismiss}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: -50, horizontal: 'left' }}
+        slotProps={{ paper: { sx: { backgroundColor: theme.palette.background.default } } }}
+      >
+        {actions.map((action, index) => (
+          <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => choose(action)}>
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

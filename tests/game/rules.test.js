@@ -1,0 +1,371 @@
+import { describe, it, expect } from 'vitest';
+
+import {
+  PILE_IDS,
+  TABLEAU_IDS,
+  FOUNDATION_IDS,
+  applyAction,
+  bestTarget,
+  canAutoFinish,
+  canMove,
+  canPlaceOnFoundation,
+  canPlaceOnTableau,
+  createDeck,
+  createRng,
+  deal,
+  getPile,
+  isWon,
+  moveCount,
+  planAutoFinish,
+  restoreState,
+  shuffle,
+  stockAction,
+  undo,
+} from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
+
+const RANKS = { A: 1, J: 11, Q: 12, K: 13 };
+
+// "QH" is the queen of hearts face up, "~QH" the same card face down.
+function card(code) {
+  const faceUp = !code.startsWith('~');
+  const text = faceUp ? code : code.slice(1);
+  const suit = text.slice(-1);
+  const rankText = text.slice(0, -1);
+  const rank = RANKS[rankText] ?? Number(rankText);
+  return { id: `${suit}${rank}`, suit, rank, faceUp };
+}
+
+function fullSuit(suit, upTo = 13) {
+  return Array.from({ length: upTo }, (_, i) => ({ id: `${suit}${i + 1}`, suit, rank: i + 1, faceUp: true }));
+}
+
+function table({ stock = [], waste = [], foundations = [], tableau = [], drawCount = 1 }) {
+  return {
+    seed: 1,
+    drawCount,
+    stock: stock.map(card),
+    waste: waste.map(card),
+    foundations: FOUNDATION_IDS.map((_, i) => foundations[i] ?? []),
+    tableau: TABLEAU_IDS.map((_, i) => (tableau[i] ?? []).map(card)),
+    history: [],
+  };
+}
+
+function ids(pile) {
+  return pile.map((c) => c.id);
+}
+
+function legalActions(state) {
+  const actions = [];
+  for (const from of PILE_IDS) {
+    for (const to of PILE_IDS) {
+      for (let count = 1; count <= getPile(state, from).length; count += 1) {
+        if (canMove(state, { from, to, count })) actions.push({ type: 'move', from, to, count });
+      }
+    }
+  }
+  const fromStock = stockAction(state);
+  if (fromStock) actions.push(fromStock);
+  return actions;
+}
+
+function playRandomly(seed, steps, drawCount = 1) {
+  const rng = createRng(seed * 7 + 3);
+  const states = [deal(seed, drawCount)];
+  for (let i = 0; i < steps; i += 1) {
+    const current = states[states.length - 1];
+    const actions = legalActions(current);
+    if (actions.length === 0) break;
+    const next = applyAction(current, actions[Math.floor(rng() * actions.length)]);
+    if (next === null) throw new Error('a listed action was refused');
+    states.push(next);
+  }
+  return states;
+}
+
+describe('deck and deal', () => {
+  it('creates 52 distinct face-down cards', () => {
+    const deck = createDeck();
+    expect(new Set(ids(deck)).size).toBe(52);
+    expect(deck.every((c) => !c.faceUp)).toBe(true);
+  });
+
+  it('shuffles reproducibly by seed without losing cards', () => {
+    const deck = createDeck();
+    expect(ids(shuffle(deck, 42))).toEqual(ids(shuffle(deck, 42)));
+    expect(ids(shuffle(deck, 42))).not.toEqual(ids(shuffle(deck, 43)));
+    expect(ids(shuffle(deck, 42)).sort()).toEqual(ids(deck).sort());
+  });
+
+  it('deals 1 to 7 cards per pile with only the top face up, the rest to the stock', () => {
+    const state = deal(2024);
+    state.tableau.forEach((pile, i) => {
+      expect(pile).toHaveLength(i + 1);
+      expect(pile.map((c) => c.faceUp)).toEqual(pile.map((_, j) => j === i));
+    });
+    expect(state.stock).toHaveLength(24);
+    expect(state.stock.every((c) => !c.faceUp)).toBe(true);
+    expect(state.waste).toEqual([]);
+    expect(moveCount(state)).toBe(0);
+  });
+
+  it('falls back to draw one for an unknown draw count', () => {
+    expect(deal(5, 3).drawCount).toBe(3);
+    expect(deal(5, 2).drawCount).toBe(1);
+  });
+});
+
+describe('placement rules', () => {
+  it.each([
+    ['AH', [], true],
+    ['2H', [], false],
+    ['2H', ['AH'], true],
+    ['2D', ['AH'], false],
+    ['3H', ['AH'], false],
+  ])('%s on foundation %j -> %s', (code, under, expected) => {
+    expect(canPlaceOnFoundation(card(code), under.map(card))).toBe(expected);
+  });
+
+  it.each([
+    ['KS', [], true],
+    ['QH', [], false],
+    ['9H', ['10S'], true],
+    ['9D', ['10C'], true],
+    ['9C', ['10S'], false],
+    ['8H', ['10S'], false],
+    ['JH', ['10S'], false],
+    ['9H', ['~10S'], false],
+  ])('%s on tableau %j -> %s', (code, under, expected) => {
+    expect(canPlaceOnTableau(card(code), under.map(card))).toBe(expected);
+  });
+});
+
+describe('moving cards', () => {
+  const start = table({
+    waste: ['5C', '9D'],
+    foundations: [fullSuit('H', 2)],
+    tableau: [['~4S', '10S', '9H', '8C'], ['3H'], ['JD'], [], ['~2C', 'KC']],
+  });
+
+  it('turns up the card a move exposes, and undo turns it back down', () => {
+    const moved = applyAction(start, { type: 'move', from: 't1', to: 'f0', count: 1 });
+    expect(ids(moved.foundations[0])).toEqual(['H1', 'H2', 'H3']);
+    expect(moved.tableau[1]).toEqual([]);
+
+    const exposing = applyAction(start, { type: 'move', from: 't4', to: 't3', count: 1 });
+    expect(exposing.tableau[4]).toEqual([card('2C')]);
+    expect(undo(exposing)).toEqual(start);
+  });
+
+  it('moves a whole built run onto a matching card', () => {
+    const moved = applyAction(start, { type: 'move', from: 't0', to: 't2', count: 3 });
+    expect(ids(moved.tableau[2])).toEqual(['D11', 'S10', 'H9', 'C8']);
+    expect(moved.tableau[0]).toEqual([card('4S')]);
+    expect(moveCount(moved)).toBe(1);
+  });
+
+  it.each([
+    ['onto a card of the wrong rank', { from: 't1', to: 't0', count: 1 }],
+    ['a run that includes a face-down card', { from: 't0', to: 't3', count: 4 }],
+    ['more than one card from the waste', { from: 'waste', to: 't0', count: 2 }],
+    ['two cards to a foundation', { from: 't0', to: 'f1', count: 2 }],
+    ['a non-king to an empty pile', { from: 'waste', to: 't3', count: 1 }],
+    ['onto the waste', { from: 't1', to: 'waste', count: 1 }],
+    ['from the stock', { from: 'stock', to: 't0', count: 1 }],
+    ['to the same pile', { from: 't2', to: 't2', count: 1 }],
+    ['to an unknown pile', { from: 't2', to: 't9', count: 1 }],
+    ['zero cards', { from: 't2', to: 't0', count: 0 }],
+  ])('refuses moving %s and leaves the state alone', (_, move) => {
+    const before = structuredClone(start);
+    expect(applyAction(start, { type: 'move', ...move })).toBeNull();
+    expect(start).toEqual(before);
+  });
+
+  it('moves the waste top and foundation top back into play', () => {
+    const state = table({ waste: ['9C'], foundations: [fullSuit('D', 9)], tableau: [['10H'], ['10S']] });
+    const fromWaste = applyAction(state, { type: 'move', from: 'waste', to: 't0', count: 1 });
+    expect(ids(fromWaste.tableau[0])).toEqual(['H10', 'C9']);
+    expect(fromWaste.waste).toEqual([]);
+    const fromFoundation = applyAction(state, { type: 'move', from: 'f0', to: 't1', count: 1 });
+    expect(ids(fromFoundation.tableau[1])).toEqual(['S10', 'D9']);
+    expect(fromFoundation.foundations[0]).toHaveLength(8);
+  });
+});
+
+describe('stock and waste', () => {
+  it('draws one card face up onto the waste', () => {
+    const state = table({ stock: ['~2C', '~7H', '~KD'] });
+    const next = applyAction(state, { type: 'draw' });
+    expect(ids(next.stock)).toEqual(['C2', 'H7']);
+    expect(next.waste).toEqual([card('KD')]);
+  });
+
+  it('draws three with the stock top ending underneath, or what is left', () => {
+    const state = table({ drawCount: 3, stock: ['~AS', '~2C', '~7H', '~KD'] });
+    const once = applyAction(state, { type: 'draw' });
+    expect(ids(once.waste)).toEqual(['D13', 'H7', 'C2']);
+    const twice = applyAction(once, { type: 'draw' });
+    expect(ids(twice.waste)).toEqual(['D13', 'H7', 'C2', 'S1']);
+    expect(twice.stock).toEqual([]);
+  });
+
+  it('turns the waste back into the stock in its original order when the stock is empty', () => {
+    const state = table({ stock: ['~2C', '~7H', '~KD'] });
+    let current = state;
+    for (let i = 0; i < 3; i += 1) current = applyAction(current, stockAction(current));
+    expect(stockAction(current)).toEqual({ type: 'recycle' });
+    expect(applyAction(current, { type: 'draw' })).toBeNull();
+    const recycled = applyAction(current, { type: 'recycle' });
+    expect(recycled.stock).toEqual(state.stock);
+    expect(recycled.waste).toEqual([]);
+    expect(undo(recycled)).toEqual(current);
+  });
+
+  it('refuses to recycle while the stock has cards, and has nothing to do when both are empty', () => {
+    expect(applyAction(table({ stock: ['~2C'], waste: ['3C'] }), { type: 'recycle' })).toBeNull();
+    expect(stockAction(table({}))).toBeNull();
+  });
+});
+
+describe('undo', () => {
+  it.each([
+    [11, 1],
+    [12, 3],
+    [2024, 1],
+    [99, 3],
+  ])('steps back through a long random game exactly (seed %i, draw %i)', (seed, drawCount) => {
+    const states = playRandomly(seed, 300, drawCount);
+    expect(states.length).toBeGreaterThan(50);
+    let current = states[states.length - 1];
+    for (let i = states.length - 2; i >= 0; i -= 1) {
+      current = undo(current);
+      expect(current).toEqual(states[i]);
+    }
+    expect(undo(current)).toBeNull();
+  });
+});
+
+describe('tap targets', () => {
+  it('prefers a foundation for a single card', () => {
+    const state = table({ tableau: [['AH'], ['2S']], foundations: [[], fullSuit('S', 1)] });
+    expect(bestTarget(state, 't0', 1)).toBe('f0');
+    expect(bestTarget(state, 't1', 1)).toBe('f1');
+  });
+
+  it('prefers a pile with cards over an empty pile, and a run goes to the tableau only', () => {
+    const state = table({ foundations: [fullSuit('H', 7)], tableau: [['~3C', 'KS'], [], ['9S', '8H'], ['9C']] });
+    expect(bestTarget(state, 't2', 1)).toBe('f0');
+    expect(bestTarget(state, 't2', 2)).toBeNull();
+    const withTen = table({ tableau: [['10H'], [], ['9S', '8H'], ['10D']] });
+    expect(bestTarget(withTen, 't2', 2)).toBe('t0');
+    expect(bestTarget(state, 't0', 1)).toBe('t1');
+  });
+
+  it('does not shuttle a king that already heads its pile to an empty pile', () => {
+    const state = table({ tableau: [['KS', 'QH'], []] });
+    expect(bestTarget(state, 't0', 2)).toBeNull();
+    expect(bestTarget(state, 't0', 1)).toBeNull();
+  });
+
+  it('sends a foundation card back to the tableau but never to another foundation', () => {
+    const state = table({ foundations: [fullSuit('H', 1)], tableau: [['2S']] });
+    expect(bestTarget(state, 'f0', 1)).toBe('t0');
+    const blocked = table({ foundations: [fullSuit('H', 1)], tableau: [['3S']] });
+    expect(bestTarget(blocked, 'f0', 1)).toBeNull();
+  });
+});
+
+describe('winning and auto-finish', () => {
+  const nearlyDone = table({
+    waste: ['QS'],
+    foundations: [fullSuit('S', 11), fullSuit('H', 11), fullSuit('D', 12), fullSuit('C', 12)],
+    tableau: [['KH', 'QH'], ['KS'], ['KD'], ['KC']],
+  });
+
+  it('plays every remaining card up to a win', () => {
+    expect(isWon(nearlyDone)).toBe(false);
+    const plan = planAutoFinish(nearlyDone);
+    const finished = plan.reduce(applyAction, nearlyDone);
+    expect(isWon(finished)).toBe(true);
+    expect(applyAction(finished, { type: 'draw' })).toBeNull();
+  });
+
+  const rest = [fullSuit('H'), fullSuit('D'), fullSuit('C')];
+
+  it('parks a blocking waste card and turns the waste over for the cards under it', () => {
+    const state = table({ waste: ['JS', 'QS', 'KS'], foundations: [fullSuit('S', 10), ...rest] });
+    const plan = planAutoFinish(state);
+    expect(plan).toContainEqual({ type: 'move', from: 'waste', to: 't0', count: 1 });
+    expect(plan).toContainEqual({ type: 'recycle' });
+    expect(isWon(plan.reduce(applyAction, state))).toBe(true);
+  });
+
+  it('gives up on a draw-three waste that never turns up the card it needs', () => {
+    const state = table({ drawCount: 3, waste: ['JS', 'QS'], foundations: [fullSuit('S', 10), ...rest], tableau: [['KS']] });
+    expect(planAutoFinish(state)).toBeNull();
+  });
+
+  it.each([
+    ['a card is still face down', { tableau: [['~KH', 'QH']] }],
+    ['the stock still has cards', { stock: ['~KH'] }],
+  ])('waits while %s', (_, piles) => {
+    expect(canAutoFinish(table(piles))).toBe(false);
+  });
+
+  it('does not start on a game that is already won', () => {
+    const won = table({ foundations: ['S', 'H', 'D', 'C'].map((s) => fullSuit(s)) });
+    expect(isWon(won)).toBe(true);
+    expect(planAutoFinish(won)).toBeNull();
+  });
+});
+
+describe('restoring saved state', () => {
+  const played = playRandomly(7, 40).at(-1);
+  const saved = () => JSON.parse(JSON.stringify(played));
+
+  it('brings back the same game, history included', () => {
+    const restored = restoreState(saved());
+    expect(restored).toEqual(played);
+    expect(undo(restored)).toEqual(undo(played));
+  });
+
+  it.each([
+    ['null', () => null],
+    ['a string', () => 'quindle'],
+    ['a missing pile', () => ({ ...saved(), waste: undefined })],
+    ['a bad draw count', () => ({ ...saved(), drawCount: 2 })],
+    ['a tampered seed', () => ({ ...saved(), seed: played.seed + 1 })],
+    ['a duplicated card', () => {
+      const raw = saved();
+      raw.tableau[0].push({ ...raw.tableau[6][0] });
+      return raw;
+    }],
+    ['a lost card', () => {
+      const raw = saved();
+      raw.stock.pop();
+      return raw;
+    }],
+    ['a card with a bad rank', () => {
+      const raw = saved();
+      raw.tableau[0][0].rank = 14;
+      return raw;
+    }],
+    ['a shortened history', () => {
+      const raw = saved();
+      raw.history.shift();
+      return raw;
+    }],
+    ['an unknown history entry', () => {
+      const raw = saved();
+      raw.history.push({ type: 'teleport' });
+      return raw;
+    }],
+    ['a history entry naming a missing pile', () => {
+      const raw = saved();
+      raw.history.push({ type: 'move', from: 't9', to: 't0', count: 1 });
+      return raw;
+    }],
+  ])('rejects %s', (_, make) => {
+    expect(restoreState(make())).toBeNull();
+  });
+});

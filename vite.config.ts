@@ -1,0 +1,24 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+import { buildSettingsFromEnv } from './src/config/buildSettings';
+
+// Packaged content (the archive and the error page) is copied as plain files; the app has no
+// client-side URL routes, so no HTML fallback may answer for a missing packaged file.
+export default defineConfig({
+  appType: 'mpa',
+  publicDir: 'content',
+  plugins: [react()],
+  define: {
+    __BUILD_SETTINGS__: JSON.stringify(buildSettingsFromEnv(process.env)),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+  },
+  preview: {
+    host: 'localhost',
+    port: Number(process.env.PORT ?? 4173),
+    strictPort: true,
+  },
+});
