@@ -1,0 +1,69 @@
+// The menu sheet, statistics and win panels. Native <dialog> gives focus trapping and Escape.
+
+import { formatDuration } from './clock.js';
+import { winRate } from './stats.js';
+
+export function createDialogs(doc) {
+  const menu = doc.getElementById('menu');
+  const statsDialog = doc.getElementById('stats-dialog');
+  const winDialog = doc.getElementById('win-dialog');
+  const dialogs = [menu, statsDialog, winDialog];
+
+  for (const dialog of dialogs) {
+    dialog.addEventListener('click', (event) => {
+      // A click on the backdrop lands on the dialog element itself.
+      if (event.target === dialog || event.target.closest('[data-close]')) dialog.close();
+    });
+  }
+
+  function closeAll() {
+    for (const dialog of dialogs) if (dialog.open) dialog.close();
+  }
+
+  function open(dialog) {
+    closeAll();
+    dialog.showModal();
+  }
+
+  return {
+    isOpen: () => dialogs.some((dialog) => dialog.open),
+    closeAll,
+
+    openMenu({ state, settings, inProgress }) {
+      for (const radio of menu.querySelectorAll('input[name="draw"]')) radio.checked = Number(radio.value) === settings.drawCount;
+      doc.getElementById('four-color').checked = settings.fourColor;
+      doc.getElementById('draw-note').hidden = !inProgress || settings.drawCount === state.drawCount;
+      const draw = state.drawCount === 3 ? 'three' : 'one';
+      doc.getElementById('deal-number').textContent = `Deal #${state.seed} · draw ${draw}`;
+      open(menu);
+    },
+
+    showDrawNote(visible) {
+      doc.getElementById('draw-note').hidden = !visible;
+    },
+
+    showStats(stats) {
+      const rate = winRate(stats);
+      const values = {
+        played: String(stats.played),
+        won: String(stats.won),
+        rate: rate === null ? '–' : `${rate}%`,
+        bestTime: stats.bestTimeMs === null ? '–' : formatDuration(stats.bestTimeMs),
+        bestMoves: stats.bestMoves === null ? '–' : String(stats.bestMoves),
+      };
+      for (const el of statsDialog.querySelectorAll('[data-stat]')) el.textContent = values[el.dataset.stat];
+      open(statsDialog);
+    },
+
+    showWin({ elapsedMs, moves, stats, fasterTime, fewerMoves }) {
+      doc.getElementById('win-summary').textContent = `Solved in ${formatDuration(elapsedMs)} with ${moves} moves.`;
+      const record = doc.getElementById('win-record');
+      // Records are only known right after the winning move, not when a won game is reopened.
+      const records = [fasterTime && 'New best time!', fewerMoves && 'Fewest moves yet!'].filter(Boolean);
+      const note = fasterTime === undefined ? '' : stats.won === 1 ? 'Your first win!' : records.join(' ');
+      record.textContent = note;
+      record.hidden = !note;
+      open(winDialog);
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import type { Http, HttpResponse } from '../http';
+
+export type FakeReply = HttpResponse | Error | ((url: string) => HttpResponse | Promise<HttpResponse>);
+
+/** Records every GET and answers from a script; unscripted requests fail like a dead network. */
+export class FakeHttp implements Http {
+  readonly requests: string[] = [];
+  readonly replies: FakeReply[] = [];
+  openedClients = 0;
+  closedClients = 0;
+
+  openClient() {
+    this.openedClients += 1;
+    return {
+      get: async (url: string): Promise<HttpResponse> => {
+        this.requests.push(url);
+        const reply = this.replies.shift() ?? new TypeError('Failed to fetch');
+        if (reply instanceof Error) throw reply;
+        return typeof reply === 'function' ? reply(url) : reply;
+      },
+      close: () => {
+        this.closedClients += 1;
+      },
+    };
+  }
+}
+
+export function jsonReply(value: unknown, status = 200): HttpResponse {
+  return textReply(JSON.stringify(value), status, 'application/json; charset=utf-8');
+}
+
+export function textReply(text: string, status = 200, contentType = 'text/plain; charset=utf-8'): HttpResponse {
+  return { status, contentType, body: new TextEncoder().encode(text) };
+}
