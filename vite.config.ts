@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { buildSettingsFromEnv } from './src/config/buildSettings';
+import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 
 // Packaged content (the archive and the error page) is copied as plain files; the app has no
 // client-side URL routes, so no HTML fallback may answer for a missing packaged file.
