@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { offlineWorker } from './build/offlineWorker.ts';
 import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 
 // Packaged content (the archive and the error page) is copied as plain files; the app has no
@@ -8,7 +9,7 @@ import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 export default defineConfig({
   appType: 'mpa',
   publicDir: 'content',
-  plugins: [react()],
+  plugins: [react(), offlineWorker()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(buildSettingsFromEnv(process.env)),
   },
