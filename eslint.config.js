@@ -45,6 +45,10 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: sdkImports }] },
   },
   {
+    files: ['build/offlineWorkerTemplate.js'],
+    languageOptions: { globals: { ...globals.serviceworker, __VERSION__: 'readonly', __FILES__: 'readonly' } },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'tests/game/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

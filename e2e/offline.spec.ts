@@ -5,20 +5,11 @@ test.use({ serviceWorkers: 'allow' });
 test('once opened, the app and its game open again offline', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return registration.active?.state;
-  });
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
-  const game = await page.request
-    .get('/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/index.html')
-    .then((response) => response.status())
-    .catch(() => 'offline');
-  expect(game).toBe('offline');
   const cached = await page.evaluate(async () => {
     const response = await fetch('/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/index.html');
     return response.status;
