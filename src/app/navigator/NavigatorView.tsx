@@ -1,9 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './pageContext';
-
-const layer = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+import type { Route } from './types';
 
 /** Shows the top page; pages below stay mounted, hidden and inert, so their state survives. */
 export function NavigatorView({ navigator }: { readonly navigator: Navigator }) {
@@ -15,19 +14,32 @@ export function NavigatorView({ navigator }: { readonly navigator: Navigator }) 
   const top = pages.at(-1);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {pages.map((route) => {
-        const shown = route === top;
-        return (
-          <div
-            key={route.key}
-            style={{ ...layer, visibility: shown ? 'visible' : 'hidden' }}
-            inert={!shown}
-            aria-hidden={!shown}
-          >
-            <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
-          </div>
-        );
-      })}
+      {pages.map((route, index) => (
+        <PageLayer key={route.key} route={route} shown={route === top} entering={index > 0} />
+      ))}
     </NavigatorContext.Provider>
   );
 }
+
+// A page is built once; covering or uncovering it only changes its visibility.
+const PageLayer = memo(function PageLayer({ route, shown, entering }: {
+  readonly route: Route;
+  readonly shown: boolean;
+  readonly entering: boolean;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: shown ? 'visible' : 'hidden',
+        animation: entering ? 'quindle-page-in 220ms cubic-bezier(0.2, 0, 0, 1)' : undefined,
+      }}
+      inert={!shown}
+      aria-hidden={!shown}
+    >
+      <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+    </div>
+  );
+});
