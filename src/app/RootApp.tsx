@@ -16,6 +16,7 @@ import { supportedLocales } from './locales';
 import { Navigator } from './navigator/navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import type { NavigatorObserver } from './navigator/types';
+import { RouteObserver, RouteObserverContext } from './navigator/routeObserver';
 import { PageErrorDisplay } from './PageErrorDisplay';
 import { buildRouteTable } from './routeTable';
 
@@ -23,7 +24,7 @@ export interface RootAppOptions {
   readonly config: ProjectConfig;
   readonly services: AppServices;
   readonly scope: AppStore;
-  /** In order: crash reporting's, then the activity route observer, then the generic one. */
+  /** In order: crash reporting's, then the activity route observer; the route observer follows. */
   readonly observers: readonly NavigatorObserver[];
 }
 
@@ -44,7 +45,8 @@ export function createRootApp({ config, services, scope, observers }: RootAppOpt
   platform.surface.setDirection(direction, locale?.tag ?? 'en-US');
 
   const routeTable = buildRouteTable(config, (page) => <PageErrorDisplay>{page()}</PageErrorDisplay>);
-  const navigator = new Navigator(routeTable, observers, () => platform.systemNavigation.exitApp());
+  const routeObserver = new RouteObserver();
+  const navigator = new Navigator(routeTable, [...observers, routeObserver], () => platform.systemNavigation.exitApp());
   navigator.subscribe(() => platform.systemNavigation.setDepth(navigator.depth));
   platform.systemNavigation.onBack(() => navigator.maybePop());
   void navigator.pushNamed(config.initialRoute);
@@ -57,7 +59,9 @@ export function createRootApp({ config, services, scope, observers }: RootAppOpt
             <CssBaseline />
             <ProjectConfigContext.Provider value={config}>
               <AppServicesContext.Provider value={services}>
-                <NavigatorView navigator={navigator} />
+                <RouteObserverContext.Provider value={routeObserver}>
+                  <NavigatorView navigator={navigator} />
+                </RouteObserverContext.Provider>
               </AppServicesContext.Provider>
             </ProjectConfigContext.Provider>
           </ThemeProvider>

@@ -13,7 +13,6 @@ import type { AppServices } from '../state/appServices';
 import { PreferenceStore } from '../state/preferenceStore';
 import { StorePromptService } from '../state/storePromptService';
 import { errorText } from './errorText';
-import { RouteObserver } from './navigator/routeObserver';
 import { pageBuilders } from './pageBuilders';
 import { createRootApp } from './RootApp';
 
@@ -66,7 +65,7 @@ function runApp({ config, services, crashReporting, flurry }: Started): void {
         config,
         services,
         scope,
-        observers: [crashReporting.navigationObserver, createActivityRouteObserver(config, navigation), new RouteObserver()],
+        observers: [crashReporting.navigationObserver, createActivityRouteObserver(config, navigation)],
       }),
     );
     flurry.setUpFlurry(config.flurryAndroidKey, config.flurryIosKey, config.projectId, config.builderVersion);

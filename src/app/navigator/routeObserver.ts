@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 import type { NavigatorObserver, Route } from './types';
 
 export interface RouteAware {
@@ -31,3 +33,6 @@ export class RouteObserver implements NavigatorObserver {
     for (const aware of this.subscribers.get(route) ?? []) call(aware);
   }
 }
+
+/** The root app's route observer, for pages that want to know when they are covered. */
+export const RouteObserverContext = createContext<RouteObserver | undefined>(undefined);
