@@ -1,13 +1,13 @@
-/** The game's description on the About page: ten lines, three paragraphs. */
+/** What the About page says about the game: ten lines, the two empty ones split three paragraphs. */
 export const aboutDescription = [
-  'Quindle is classic Klondike solitaire, made for your phone.',
-  'Build the four foundations from Ace to King, suit by suit.',
-  'Move cards by dragging them, or tap a card to send it home.',
+  'Quindle is Klondike, the classic solitaire played with a single deck.',
+  'Build every suit from ace to king on the four foundations,',
+  'moving cards down the seven piles in alternating colours.',
   '',
-  'Choose draw one for a relaxed game or draw three for a challenge.',
-  'Undo as often as you like; your game is saved after every move.',
-  'Statistics keep your wins, best time and fewest moves.',
+  'Drag a card or a whole run, or tap it to send it to its best place.',
+  'Play draw one for a gentle game or draw three for a real challenge,',
+  'and undo as far back as you like.',
   '',
-  'A four-colour deck keeps the suits apart at a glance.',
-  'No account, no network: just you and the cards.',
+  'Your game is saved after every move, and your best results are kept.',
+  'A four-colour deck and full keyboard play make every suit easy to follow.',
 ].join('\n');

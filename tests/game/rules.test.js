@@ -13,8 +13,10 @@ import {
   createDeck,
   createRng,
   deal,
+  findCard,
   getPile,
   isWon,
+  liftCount,
   moveCount,
   planAutoFinish,
   restoreState,
@@ -142,7 +144,7 @@ describe('placement rules', () => {
 
 describe('moving cards', () => {
   const start = table({
-    waste: ['5C', '9D'],
+    waste: ['10C', '9D'],
     foundations: [fullSuit('H', 2)],
     tableau: [['~4S', '10S', '9H', '8C'], ['3H'], ['JD'], [], ['~2C', 'KC']],
   });
@@ -167,7 +169,7 @@ describe('moving cards', () => {
   it.each([
     ['onto a card of the wrong rank', { from: 't1', to: 't0', count: 1 }],
     ['a run that includes a face-down card', { from: 't0', to: 't3', count: 4 }],
-    ['more than one card from the waste', { from: 'waste', to: 't0', count: 2 }],
+    ['more than one card from the waste', { from: 'waste', to: 't2', count: 2 }],
     ['two cards to a foundation', { from: 't0', to: 'f1', count: 2 }],
     ['a non-king to an empty pile', { from: 'waste', to: 't3', count: 1 }],
     ['onto the waste', { from: 't1', to: 'waste', count: 1 }],
@@ -242,6 +244,34 @@ describe('undo', () => {
       expect(current).toEqual(states[i]);
     }
     expect(undo(current)).toBeNull();
+  });
+});
+
+describe('picking cards up', () => {
+  const state = table({
+    waste: ['4D', '9C'],
+    foundations: [fullSuit('H', 2)],
+    tableau: [['~4S', '10S', '9H', '8C'], ['~KD', '7D', '6D']],
+  });
+
+  it.each([
+    ['the top of a built run', 't0', 3, 1],
+    ['the middle of a built run', 't0', 2, 2],
+    ['the start of a built run', 't0', 1, 3],
+    ['a face-down card', 't0', 0, 0],
+    ['a card under an unbuilt pair', 't1', 1, 0],
+    ['the waste top', 'waste', 1, 1],
+    ['a card under the waste top', 'waste', 0, 0],
+    ['a foundation top', 'f0', 1, 1],
+    ['a stock card', 'stock', 0, 0],
+  ])('lifts %s', (_, pileId, index, expected) => {
+    expect(liftCount(state, pileId, index)).toBe(expected);
+  });
+
+  it('finds where a card lies', () => {
+    expect(findCard(state, 'H9')).toEqual({ pileId: 't0', index: 2 });
+    expect(findCard(state, 'H2')).toEqual({ pileId: 'f0', index: 1 });
+    expect(findCard(state, 'S13')).toBeNull();
   });
 });
 

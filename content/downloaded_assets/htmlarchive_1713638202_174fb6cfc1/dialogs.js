@@ -7,7 +7,8 @@ export function createDialogs(doc) {
   const menu = doc.getElementById('menu');
   const statsDialog = doc.getElementById('stats-dialog');
   const winDialog = doc.getElementById('win-dialog');
-  const dialogs = [menu, statsDialog, winDialog];
+  const confirmDialog = doc.getElementById('confirm-dialog');
+  const dialogs = [menu, statsDialog, winDialog, confirmDialog];
 
   for (const dialog of dialogs) {
     dialog.addEventListener('click', (event) => {
@@ -40,6 +41,15 @@ export function createDialogs(doc) {
 
     showDrawNote(visible) {
       doc.getElementById('draw-note').hidden = !visible;
+    },
+
+    /** Asks before giving up a game; the confirm button then runs `action` like any other. */
+    confirm({ title, confirmLabel, action }) {
+      doc.getElementById('confirm-title').textContent = title;
+      const button = doc.getElementById('confirm-button');
+      button.textContent = confirmLabel;
+      button.dataset.action = action;
+      open(confirmDialog);
     },
 
     showStats(stats) {

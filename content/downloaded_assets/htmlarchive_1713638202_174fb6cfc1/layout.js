@@ -6,7 +6,7 @@ const CARD_RATIO = 1.4;
 const COLUMN_GAP = 0.1; // of card width
 const FAN_DOWN = 0.11; // of card height
 const FAN_UP = 0.27; // of card height: enough to read the corner index
-const WASTE_FAN = 0.3; // of card width
+const WASTE_FAN = 0.36; // of card width: shows the rank of each fanned card
 const MAX_CARD_WIDTH = 132;
 // Room for the top row plus a pile showing several face-up cards without squeezing.
 const HEIGHTS_NEEDED = 3.9;

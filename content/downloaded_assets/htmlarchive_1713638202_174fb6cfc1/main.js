@@ -1,6 +1,6 @@
 // Start-up: wires the table, input, menus and storage together and resumes the saved game.
 
-import { moveCount } from './rules.js';
+import { isWon, moveCount } from './rules.js';
 import { createTableView } from './table-view.js';
 import { createHud } from './hud.js';
 import { createGame } from './game.js';
@@ -40,9 +40,15 @@ const game = createGame({
   onChange: (state) => keyboard?.update(state),
 });
 
+const inProgress = () => moveCount(game.state) > 0 && !isWon(game.state);
+
 const actions = {
-  new: () => game.newGame(),
-  restart: () => game.restart(),
+  new: () =>
+    inProgress() ? dialogs.confirm({ title: 'Start a new game?', confirmLabel: 'New game', action: 'confirmed-new' }) : game.newGame(),
+  restart: () =>
+    inProgress() ? dialogs.confirm({ title: 'Restart this deal?', confirmLabel: 'Restart', action: 'confirmed-restart' }) : game.restart(),
+  'confirmed-new': () => game.newGame(),
+  'confirmed-restart': () => game.restart(),
   undo: () => game.undo(),
   stats: () => dialogs.showStats(game.stats),
 };
@@ -58,7 +64,7 @@ document.addEventListener('click', (event) => {
 });
 
 document.getElementById('menu-button').addEventListener('click', () => {
-  dialogs.openMenu({ state: game.state, settings, inProgress: moveCount(game.state) > 0 });
+  dialogs.openMenu({ state: game.state, settings, inProgress: inProgress() });
 });
 
 document.getElementById('menu').addEventListener('change', (event) => {

@@ -26,16 +26,14 @@ export function attachPointerInput(root, view, game) {
 
   root.addEventListener('pointerdown', (event) => {
     if (press || event.button > 0 || game.busy) return;
-    const cardEl = event.target.closest('.card');
-    const slotEl = event.target.closest('.slot');
-    if (!cardEl && !slotEl) return;
+    const hit = view.hitTest(event.clientX, event.clientY);
+    if (!hit) return;
     event.preventDefault();
-    const cardId = cardEl?.dataset.card ?? null;
     press = {
       pointerId: event.pointerId,
-      cardId,
-      pileId: cardEl ? cardEl.dataset.pile : slotEl.dataset.pile,
-      ids: cardId ? game.liftable(cardId) : [],
+      cardId: hit.cardId,
+      pileId: hit.pileId,
+      ids: hit.cardId ? game.liftable(hit.cardId) : [],
       startX: event.clientX,
       startY: event.clientY,
       dx: 0,

@@ -1,7 +1,7 @@
 // Draws the table: pile slots and 52 card elements that are only ever moved by transform,
 // so animation and dragging stay on the compositor.
 
-import { PILE_IDS, createDeck, dealOrder, getPile } from './rules.js';
+import { PILE_IDS, createDeck, dealOrder, getPile, isWon } from './rules.js';
 import { cardPositions, computeLayout, dropZone } from './layout.js';
 import { createCardElement } from './card-face.js';
 
@@ -10,7 +10,6 @@ const DEAL_STEP_MS = 32;
 const FLIP_MS = 260;
 const LIFT_Z = 500;
 const DRAG_Z = 1000;
-const ROOMY_CARD_WIDTH = 78;
 const RING_GAP = 4;
 
 const SLOT_LABELS = {
@@ -65,7 +64,6 @@ export function createTableView(root) {
     layout = computeLayout(root.clientWidth, root.clientHeight);
     root.style.setProperty('--card-w', `${layout.cardW}px`);
     root.style.setProperty('--card-h', `${layout.cardH}px`);
-    root.classList.toggle('roomy', layout.cardW >= ROOMY_CARD_WIDTH);
     for (const [pileId, slot] of slots) {
       const { x, y } = layout.slots[pileId];
       slot.style.transform = translate(x, y);
@@ -106,10 +104,9 @@ export function createTableView(root) {
   }
 
   function updateSlots() {
+    root.classList.toggle('draw-three', state.drawCount === 3);
+    root.classList.toggle('won', isWon(state));
     slots.get('stock').classList.toggle('can-recycle', state.stock.length === 0 && state.waste.length > 0);
-    for (const [pileId, slot] of slots) {
-      slot.dataset.count = String(getPile(state, pileId).length);
-    }
   }
 
   function withoutTransitions(write) {
@@ -200,13 +197,30 @@ export function createTableView(root) {
     return hits.sort((a, b) => b.area - a.area).map((hit) => hit.pileId);
   }
 
-  function shake(ids) {
-    for (const id of ids) {
-      const inner = cards.get(id).firstChild;
-      inner.classList.remove('shake');
-      void inner.offsetWidth; // restart the animation if it is still running
-      inner.classList.add('shake');
+  /**
+   * The card (or empty slot) under a point, found from where cards belong rather than where they
+   * are drawn, so a tap is not swallowed by a card still flying past.
+   */
+  function hitTest(clientX, clientY) {
+    const box = root.getBoundingClientRect();
+    const x = clientX - box.left;
+    const y = clientY - box.top;
+    const covers = (at) => x >= at.x && x < at.x + layout.cardW && y >= at.y && y < at.y + layout.cardH;
+    for (const pileId of PILE_IDS) {
+      const pile = getPile(state, pileId);
+      for (let i = pile.length - 1; i >= 0; i -= 1) {
+        if (covers(positions.get(pile[i].id))) return { pileId, cardId: pile[i].id };
+      }
+      if (covers(layout.slots[pileId])) return { pileId, cardId: null };
     }
+    return null;
+  }
+
+  function shake(ids) {
+    const inners = ids.map((id) => cards.get(id).firstChild);
+    inners.forEach((inner) => inner.classList.remove('shake'));
+    void root.offsetWidth; // restart the animation if it is still running
+    inners.forEach((inner) => inner.classList.add('shake'));
   }
 
   function showFocus(pileId, index) {
@@ -235,6 +249,7 @@ export function createTableView(root) {
     dragBy,
     endDrag,
     pilesUnder,
+    hitTest,
     shake,
     showFocus,
     hideFocus,

@@ -1,0 +1,109 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const GAME = '/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/index.html';
+// Deal 7 opens with these face-up cards on tableau piles 1 to 5: ace of spades, jack of spades,
+// eight of hearts, ten of diamonds, six of spades.
+const DEAL = 7;
+
+const card = (page: Page, id: string) => page.locator(`.card[data-card="${id}"]`);
+const cardAt = (page: Page, pileId: string, index: number) => page.locator(`.card[data-pile="${pileId}"][data-index="${index}"]`);
+const moves = (page: Page) => page.getByTestId('moves');
+
+async function openDeal(page: Page) {
+  await page.goto(`${GAME}?deal=${DEAL}`);
+  await expect(page.locator('#table')).not.toHaveAttribute('aria-busy', 'true');
+}
+
+async function drag(page: Page, fromId: string, ontoId: string) {
+  const from = await card(page, fromId).boundingBox();
+  const onto = await card(page, ontoId).boundingBox();
+  if (!from || !onto) throw new Error(`${fromId} or ${ontoId} is not on screen`);
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height * 0.15);
+  await page.mouse.down();
+  await page.mouse.move(onto.x + onto.width / 2, onto.y + onto.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function tableauTops(page: Page) {
+  return page.locator('.card[data-pile^="t"]').evaluateAll((cards) => {
+    const tops: Record<string, string> = {};
+    const depth: Record<string, number> = {};
+    for (const el of cards as HTMLElement[]) {
+      const pile = el.dataset.pile ?? '';
+      const index = Number(el.dataset.index);
+      if (index >= (depth[pile] ?? -1)) {
+        depth[pile] = index;
+        tops[pile] = `${el.dataset.card}${el.classList.contains('face-down') ? ' down' : ''}`;
+      }
+    }
+    return tops;
+  });
+}
+
+test.describe('Quindle', () => {
+  test('deals seven tableau piles with their top cards up and 24 cards in the stock', async ({ page }) => {
+    await openDeal(page);
+    await expect(page.getByRole('button', { name: /^Tableau pile \d/ })).toHaveCount(7);
+    await expect(page.getByRole('button', { name: /^Stock, 24 cards/ })).toBeVisible();
+    await expect(page.locator('.card[data-pile^="t"]')).toHaveCount(28);
+    await expect(page.locator('.card[data-pile^="t"]:not(.face-down)')).toHaveCount(7);
+    await expect(moves(page)).toHaveText('0');
+  });
+
+  test('moves by tap and by drag, refuses an illegal drop, and undoes', async ({ page }) => {
+    await openDeal(page);
+
+    await card(page, 'S1').tap();
+    await expect(card(page, 'S1')).toHaveAttribute('data-pile', 'f0');
+    await expect(moves(page)).toHaveText('1');
+
+    await drag(page, 'D10', 'S11');
+    await expect(card(page, 'D10')).toHaveAttribute('data-pile', 't1');
+    await expect(cardAt(page, 't3', 2)).not.toHaveClass(/face-down/);
+    await expect(moves(page)).toHaveText('2');
+
+    const before = await tableauTops(page);
+    await drag(page, 'H8', 'S6');
+    await expect(page.locator('#announcer')).toHaveText('That card cannot go there');
+    await expect(card(page, 'H8')).toHaveAttribute('data-pile', 't2');
+    await expect(moves(page)).toHaveText('2');
+    expect(await tableauTops(page)).toEqual(before);
+
+    await page.getByRole('button', { name: 'Undo', exact: true }).click();
+    await expect(card(page, 'D10')).toHaveAttribute('data-pile', 't3');
+    await expect(cardAt(page, 't3', 2)).toHaveClass(/face-down/);
+    await expect(moves(page)).toHaveText('1');
+  });
+
+  test('a reload brings back the same game with its undo history', async ({ page }) => {
+    await openDeal(page);
+    await card(page, 'S1').tap();
+    await drag(page, 'D10', 'S11');
+    await expect(moves(page)).toHaveText('2');
+    const before = await tableauTops(page);
+
+    await page.reload();
+    await expect(moves(page)).toHaveText('2');
+    await expect(card(page, 'S1')).toHaveAttribute('data-pile', 'f0');
+    expect(await tableauTops(page)).toEqual(before);
+
+    await page.getByRole('button', { name: 'Undo', exact: true }).click();
+    await expect(card(page, 'D10')).toHaveAttribute('data-pile', 't3');
+    await expect(moves(page)).toHaveText('1');
+  });
+
+  test('a damaged save is dropped for a fresh deal', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      localStorage.setItem('quindle.game', '{"state": {"seed": 7, "stock": [');
+      localStorage.setItem('quindle.stats', '"not stats"');
+    });
+    await page.goto(GAME);
+    await expect(page.getByRole('button', { name: /^Tableau pile \d/ })).toHaveCount(7);
+    await expect(page.locator('.card[data-pile^="t"]:not(.face-down)')).toHaveCount(7);
+    await expect(moves(page)).toHaveText('0');
+    expect(errors).toEqual([]);
+  });
+});
