@@ -13,7 +13,7 @@ const sdkImports = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'content/**'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -43,6 +43,11 @@ export default tseslint.config(
   {
     files: ['src/app/main.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: sdkImports }] },
+  },
+  {
+    // The packaged game: plain browser modules.
+    files: ['content/**/*.js'],
+    languageOptions: { globals: globals.browser, sourceType: 'module' },
   },
   {
     files: ['build/offlineWorkerTemplate.js'],
