@@ -1,8 +1,13 @@
 import type { CrashReports } from '../analytics/crashReports';
 import type { EventLogger } from '../analytics/events';
+import { createBuilderEventTracker } from '../analytics/tracker/builderEventTracker';
+import { errorText } from '../app/errorText';
 import type { ProjectConfig } from '../config/records/projectConfig';
 import type { Platform } from '../platform/platform';
 import type { ActivityNavigation } from '../shell/navigation/activityNavigation';
+import { startConsentFlow } from './consentFlow';
+import { InterstitialController } from './interstitialController';
+import { startMobileAds } from './mobileAdsStart';
 
 export interface AdSetupServices {
   readonly platform: Platform;
@@ -11,5 +16,43 @@ export interface AdSetupServices {
   readonly events: EventLogger;
 }
 
-/** The advertising side of start-up; always completes normally. */
-export async function runAdSetup(_config: ProjectConfig, _services: AdSetupServices): Promise<void> {}
+/** Devices below this Android API level get no ads and no consent flow. */
+const minimumAdsApiLevel = 20;
+
+/**
+ * The advertising side of start-up: tracker, device check, consent, SDK start, interstitials.
+ * Always completes normally; a failure ends it where it happened and is reported.
+ */
+export async function runAdSetup(config: ProjectConfig, services: AdSetupServices): Promise<void> {
+  const { platform } = services;
+  try {
+    const controller = new InterstitialController({
+      ads: platform.ads,
+      clock: platform.clock,
+      log: platform.log,
+      events: services.events,
+    });
+    // The tracker registers itself process-wide; the impression handler reaches it there.
+    createBuilderEventTracker(controller, config.analyticsServer, platform);
+
+    // Outside Android there is no API level; the ads SDK binding there decides what loads.
+    const { sdkInt } = await platform.device.androidInfo();
+    if (sdkInt !== undefined && sdkInt < minimumAdsApiLevel) return;
+
+    const placements = [...config.preloadAdPlacements, ...config.interstitialAds];
+    if (placements.length > 0) {
+      await startConsentFlow(platform);
+      // Every placement's network start is this one SDK start, which always counts as success.
+      await startMobileAds(platform.ads, platform.clock, platform.log);
+    }
+
+    if (config.interstitialAds.length > 0) {
+      controller.addPlacements(config.interstitialAds);
+      services.navigation.registerListener(controller);
+      controller.start();
+    }
+  } catch (error) {
+    void services.crashReports.reportError(error, { 'Exception in ads initialization: ': errorText(error) });
+    platform.log.debugPrint(errorText(error));
+  }
+}

@@ -1,9 +1,11 @@
 import type { PreferenceStorage } from '../preferences';
 
 /** Each preference under its own name in local storage, its value as JSON text. */
-export function createWebPreferenceStorage(storage: Storage = window.localStorage): PreferenceStorage {
+export function createWebPreferenceStorage(storageOf: () => Storage = () => window.localStorage): PreferenceStorage {
+  // Reached on use, so a browser that refuses storage fails the read, not the start.
   return {
     readAll: async () => {
+      const storage = storageOf();
       const values = new Map<string, unknown>();
       for (let i = 0; i < storage.length; i += 1) {
         const key = storage.key(i);
@@ -13,7 +15,7 @@ export function createWebPreferenceStorage(storage: Storage = window.localStorag
       }
       return values;
     },
-    remove: async (key) => storage.removeItem(key),
+    remove: async (key) => storageOf().removeItem(key),
   } satisfies PreferenceStorage;
 }
 
