@@ -9,6 +9,7 @@ export type FlurryEventStatus =
   | 'analyticsDisabled'
   | 'paramsMismatched';
 
+/** The running Flurry session; settings and events are sent in the order they are called. */
 export interface FlurryAgent {
   setReportLocation(enabled: boolean): void;
   setIncludeBackgroundSessionsInMetrics(included: boolean): void;
@@ -18,6 +19,7 @@ export interface FlurryAgent {
   logEvent(eventId: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventStatus>;
 }
 
+/** Collects the agent's settings before the agent is built. */
 export interface FlurryBuilder {
   /** Builds the agent with the key of the running platform; the other key is offered alongside. */
   build(androidKey: string, iosKey: string): FlurryAgent;

@@ -1,6 +1,12 @@
+import { errorText } from '../../app/errorText';
 import type { AnalyticsServerConfig } from '../../config/records/services';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
+import { endpointUrl } from './endpointUrl';
+import { impressionSignature, impressionSignedText } from './impressionSignature';
+import { drawSplashDelay, interpretPingReply, replyText } from './pingReply';
+import { SingleSubscriberStream, type SingleSubscriberSource } from './singleSubscriberStream';
+import { registerTracker } from './trackerRegistry';
 
 /** Receives the interstitial delay a ping reply may carry. */
 export interface InterstitialDelayReceiver {
@@ -9,27 +15,120 @@ export interface InterstitialDelayReceiver {
 
 /** The app's link to the builder's analytics endpoint: pings and signed impression reports. */
 export interface BuilderEventTracker {
+  /** Sends a heartbeat, then schedules the next one; never fails, failures are logged. */
   ping(): Promise<void>;
+  /** Paused marks the next ping as a return to the foreground and stops the schedule; resumed pings. */
   onLifecycleChange(state: LifecycleState): void;
+  /** Sends a signed report of one interstitial impression; never fails, failures are logged. */
   reportImpression(): Promise<void>;
   /** Splash delays drawn from ping replies; one subscriber at most. */
-  readonly splashDelays: { subscribe(listener: (delay: number) => void): { remove(): void } };
+  readonly splashDelays: SingleSubscriberSource<number>;
   closeSplashDelays(): void;
 }
 
 export type TrackerPlatform = Pick<Platform, 'http' | 'crypto' | 'clock' | 'log' | 'lifecycle'>;
 
-/** Creates the process-wide tracker; with `enabled` it sends the launch ping at once. */
+const pingPath = '/v3/ping/';
+const eventPath = '/v3/event/';
+const pingIntervalMs = 30 * 60 * 1000;
+
+/**
+ * Creates the process-wide tracker and registers it; with `enabled` it sends the launch ping at
+ * once, without waiting for it.
+ */
 export function createBuilderEventTracker(
-  _controller: InterstitialDelayReceiver,
-  _settings: AnalyticsServerConfig,
-  _platform: TrackerPlatform,
+  controller: InterstitialDelayReceiver,
+  settings: AnalyticsServerConfig,
+  platform: TrackerPlatform,
 ): BuilderEventTracker {
-  return {
-    ping: async () => {},
-    onLifecycleChange: () => {},
-    reportImpression: async () => {},
-    splashDelays: { subscribe: () => ({ remove: () => {} }) },
-    closeSplashDelays: () => {},
+  const { http, crypto, clock, log } = platform;
+  const reportClient = http.openClient();
+  const splashDelays = new SingleSubscriberStream<number>();
+  let launch = true;
+  let foreground = false;
+  let cancelPingTimer: (() => void) | undefined;
+
+  const stopPingTimer = (): void => {
+    cancelPingTimer?.();
+    cancelPingTimer = undefined;
   };
+
+  const exchangePing = async (): Promise<void> => {
+    // Both flags belong to this ping even if it fails.
+    const l = launch ? '1' : '0';
+    launch = false;
+    const f = foreground ? '1' : '0';
+    foreground = false;
+    const url = endpointUrl(settings.baseUrl, pingPath, [
+      ['_v', '3'],
+      ['a', settings.appKey],
+      ['l', l],
+      ['f', f],
+      ['_cb', String(clock.now())],
+    ]);
+    log.print(`Ping url -> ${url}`);
+    const client = http.openClient();
+    let text: string;
+    try {
+      text = replyText(await client.get(url));
+    } finally {
+      client.close();
+    }
+    const json: unknown = JSON.parse(text);
+    log.print(JSON.stringify(json));
+    const reply = interpretPingReply(json);
+    controller.setInterstitialDelay(reply.interstitialDelay);
+    if (reply.splashDelayRange) splashDelays.add(drawSplashDelay(reply.splashDelayRange, Math.random));
+  };
+
+  const ping = async (): Promise<void> => {
+    if (!settings.enabled) return;
+    try {
+      await exchangePing();
+    } catch (error) {
+      log.print(errorText(error));
+    } finally {
+      stopPingTimer();
+      cancelPingTimer = clock.setTimeout(() => void ping(), pingIntervalMs);
+    }
+  };
+
+  const tracker: BuilderEventTracker = {
+    ping,
+    onLifecycleChange: (state) => {
+      if (!settings.enabled) return;
+      if (state === 'paused') {
+        foreground = true;
+        stopPingTimer();
+      } else if (state === 'resumed') {
+        void ping();
+      }
+    },
+    reportImpression: async () => {
+      if (!settings.enabled) return;
+      try {
+        const t = String(clock.now());
+        const signature = await impressionSignature(crypto, settings.signingKey, impressionSignedText(settings.appKey, t));
+        const url = endpointUrl(settings.baseUrl, eventPath, [
+          ['_v', '3'],
+          ['a', settings.appKey],
+          ['n', 'admob'],
+          ['e', 'i'],
+          ['t', t],
+          ['_s', signature],
+        ]);
+        log.print(`Report url -> ${url}`);
+        await reportClient.get(url);
+      } catch (error) {
+        log.print(errorText(error));
+      }
+    },
+    splashDelays,
+    closeSplashDelays: () => splashDelays.close(),
+  };
+
+  registerTracker(tracker);
+  platform.lifecycle.addListener((state) => tracker.onLifecycleChange(state));
+  if (settings.enabled) void ping();
+  return tracker;
 }

@@ -1,0 +1,20 @@
+import type { Crypto } from '../../platform/crypto';
+
+const utf8 = new TextEncoder();
+
+/** The text an impression report signs: app key, time, network and event, joined by colons. */
+export function impressionSignedText(appKey: string, timeMs: string): string {
+  return `${appKey}:${timeMs}:admob:i`;
+}
+
+/** HMAC-SHA1 of the signed text under the signing key, in lower-cased URL-safe Base64 without padding. */
+export async function impressionSignature(crypto: Crypto, signingKey: string, signedText: string): Promise<string> {
+  const digest = await crypto.hmacSha1(utf8.encode(signingKey), utf8.encode(signedText));
+  return encodeURIComponent(base64Url(digest).replaceAll('=', '')).toLowerCase();
+}
+
+function base64Url(bytes: Uint8Array): string {
+  return btoa(String.fromCharCode(...bytes))
+    .replaceAll('+', '-')
+    .replaceAll('/', '_');
+}
