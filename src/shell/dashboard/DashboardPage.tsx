@@ -1,11 +1,76 @@
-import type { DashboardRecord } from '../../config/records/activity';
-import { ActivityPageFrame } from '../frame/ActivityPageFrame';
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, useState } from 'react';
 
-/** The page of a dashboard activity. */
+import type { DashboardRecord } from '../../config/records/activity';
+import type { AppTheme } from '../../config/theme/appTheme';
+import { useProjectConfig } from '../../state/projectConfigContext';
+import { aboutAction } from '../frame/appBarActions';
+import { CrossFade } from '../frame/CrossFade';
+import { FrameAppBar } from '../frame/FrameAppBar';
+import { FrameScaffold } from '../frame/FrameScaffold';
+import { useBouncingScroll } from '../frame/useBouncingScroll';
+import { SearchResultsPane } from '../search/SearchResultsPane';
+import { SearchScope, showsResultsPane, useSearchResults } from '../search/searchState';
+import { resolveTiles } from './resolveTiles';
+import { TileGrid } from './TileGrid';
+
+/** The page storage key of the grid's scroll offset. */
+const gridStorageKey = 'dashboard';
+
+/**
+ * The page of a dashboard activity: the frame's scrolling variant, whose app bar scrolls away
+ * with the tile grid and comes back only when the grid is back at its top.
+ */
 export function DashboardPage({ record }: { readonly record: DashboardRecord }) {
   return (
-    <ActivityPageFrame record={record} pageLabel="Dashboard page">
-      <div />
-    </ActivityPageFrame>
+    <SearchScope>
+      <FrameScaffold record={record} pageLabel="Dashboard page">
+        {({ theme, openDrawer }) => <DashboardScrollView record={record} theme={theme} onOpenDrawer={openDrawer} />}
+      </FrameScaffold>
+    </SearchScope>
+  );
+}
+
+function DashboardScrollView({ record, theme, onOpenDrawer }: {
+  readonly record: DashboardRecord;
+  readonly theme: AppTheme;
+  readonly onOpenDrawer: () => void;
+}) {
+  const config = useProjectConfig();
+  const [tiles] = useState(() => resolveTiles(config, record));
+  const showResults = showsResultsPane(useSearchResults().state);
+  const scroller = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const storage = useRef(new Map<string, number>());
+  useBouncingScroll(scroller, body);
+
+  // The results pane starts at its top, the app bar staying as far scrolled as it was; back on
+  // the grid, its stored offset returns.
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    const stored = storage.current.get(gridStorageKey) ?? 0;
+    if (!view || !body.current) return;
+    view.scrollTop = showResults ? Math.min(stored, body.current.offsetTop) : stored;
+  }, [showResults]);
+
+  return (
+    <Box
+      ref={scroller}
+      onScroll={(event) => {
+        if (!showResults) storage.current.set(gridStorageKey, event.currentTarget.scrollTop);
+      }}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
+    >
+      {/* The dashboard always offers About, whatever its route id. */}
+      <FrameAppBar record={record} theme={theme} actions={[...record.actions, aboutAction]} onOpenDrawer={onOpenDrawer} position="relative" />
+      <Box ref={body} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <CrossFade
+          sizing="shown"
+          showSecond={showResults}
+          first={<TileGrid tiles={tiles} columnCount={record.columnCount} />}
+          second={<SearchResultsPane variant="dashboard" />}
+        />
+      </Box>
+    </Box>
   );
 }

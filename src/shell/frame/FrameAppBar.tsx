@@ -2,32 +2,31 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 
-import type { ActivityRecord } from '../../config/records/activity';
+import type { ActivityRecord, AppBarAction } from '../../config/records/activity';
 import type { AppTheme } from '../../config/theme/appTheme';
 import { cssColour } from '../../config/theme/colour';
+import { ignoreQuery } from '../search/searchQuery';
 import { SearchFieldOverlay } from '../search/SearchFieldOverlay';
 import { ActionButtons } from './ActionButtons';
-import { frameActions } from './appBarActions';
+import { toolbarHeight } from './appBarMetrics';
 import { appBarElevation } from './elevation';
 import { LeadingControl } from './LeadingControl';
-
-export const toolbarHeight = 56;
 
 export interface FrameAppBarProps {
   readonly record: ActivityRecord;
   readonly theme: AppTheme;
+  readonly actions: readonly AppBarAction[];
   readonly onOpenDrawer: () => void;
-  readonly position?: 'static' | 'sticky' | 'relative';
-  readonly elevation?: number;
+  readonly position?: 'static' | 'relative';
 }
 
 /** Leading control, title and actions of a page, with the search field overlay above them. */
-export function FrameAppBar({ record, theme, onOpenDrawer, position = 'static', elevation }: FrameAppBarProps) {
+export function FrameAppBar({ record, theme, actions, onOpenDrawer, position = 'static' }: FrameAppBarProps) {
   const title = theme.primaryText.titleLarge;
   return (
     <AppBar
       position={position}
-      elevation={elevation ?? appBarElevation(theme)}
+      elevation={appBarElevation(theme)}
       sx={{ paddingTop: 'env(safe-area-inset-top, 0px)', opacity: 1 }}
     >
       <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px' }}>
@@ -47,9 +46,9 @@ export function FrameAppBar({ record, theme, onOpenDrawer, position = 'static', 
         >
           {record.title}
         </Typography>
-        <ActionButtons actions={frameActions(record)} />
+        <ActionButtons actions={actions} />
       </Toolbar>
-      <SearchFieldOverlay />
+      <SearchFieldOverlay onQuery={ignoreQuery} />
     </AppBar>
   );
 }

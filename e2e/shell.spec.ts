@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+
+import { openDashboard, pushRoute, shownPage } from './shellSupport';
+
+test('every page carries a dormant search: no field, no results pane, Back pops as usual', async ({ page }) => {
+  await openDashboard(page);
+  await pushRoute(page, '/about');
+  for (const label of ['About page', 'Dashboard page', 'Web view page']) {
+    const shown = shownPage(page, label);
+    await expect(shown).toBeVisible();
+    await expect(shown.getByRole('textbox', { name: 'Search text' })).toHaveCount(0);
+    const paneLayer = shown.getByText('No matches found').locator('xpath=ancestor::*[@inert][1]');
+    await expect(paneLayer).toHaveCSS('opacity', '0');
+    await expect(paneLayer).toHaveAttribute('aria-hidden', 'true');
+    if (label !== 'Web view page') await page.goBack();
+  }
+});
