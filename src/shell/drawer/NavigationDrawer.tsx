@@ -3,6 +3,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 
 import type { AppTheme } from '../../config/theme/appTheme';
 import { useProjectConfig } from '../../state/projectConfigContext';
+import { appBarStripHeight } from '../frame/appBarMetrics';
 import { DrawerAboutRow } from './DrawerAboutRow';
 import { DrawerHeaderBlock } from './DrawerHeaderBlock';
 import { DrawerItemList } from './DrawerItemList';
@@ -34,7 +35,11 @@ export function NavigationDrawer({ theme, open, onOpen, onClose }: NavigationDra
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      slotProps={{ paper: { role: 'dialog', 'aria-label': 'Navigation menu', sx: { width: drawerWidth, maxWidth: '100%' } } }}
+      slotProps={{
+        paper: { role: 'dialog', 'aria-label': 'Navigation menu', sx: { width: drawerWidth, maxWidth: '100%' } },
+        // The edge strip starts below the app bar so that it never covers the menu button.
+        swipeArea: { style: { top: appBarStripHeight } },
+      }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
         <DrawerHeaderBlock title={drawer.headerTitle} subtitle={drawer.headerSubtitle} theme={drawerTheme} />

@@ -22,7 +22,7 @@ export function LeadingControl({ mode, onOpenDrawer }: { readonly mode: Navigati
   if (!navigator.hasPageBelow(route)) return null;
   return (
     <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
-      <Glyph glyph={backGlyph} />
+      <Glyph glyph={backGlyph} mirrorInRtl />
     </IconButton>
   );
 }
