@@ -17,6 +17,7 @@ import type { Log } from './log';
 import type { PreferenceStorage } from './preferences';
 import type { SystemNavigation } from './systemNavigation';
 import type { UrlLauncher } from './urlLauncher';
+import type { EmbeddedWebView } from './webView';
 
 /** Every platform service the app uses; one binding is chosen at start-up. */
 export interface Platform {
@@ -32,6 +33,7 @@ export interface Platform {
   readonly crypto: Crypto;
   readonly assets: AssetStore;
   readonly urlLauncher: UrlLauncher;
+  readonly webView: EmbeddedWebView;
   readonly device: DeviceInfo;
   readonly crashReporter: CrashReporter;
   readonly flurry: FlurrySdk;

@@ -1,10 +1,20 @@
 import type { Platform } from '../platform';
+import { FakeMobileAds } from './ads';
+import { FakeAssetStore } from './assets';
 import { FakeClock } from './clock';
+import { FakeConsentPlatform } from './consent';
+import { FakeConsentStringCleaner } from './consentCleaner';
+import { FakeCrashReporter } from './crashReporter';
+import { FakeDeviceInfo } from './device';
+import { FakeFirebase } from './firebase';
+import { FakeFlurry } from './flurry';
 import { FakeHttp } from './http';
 import { FakeLifecycle } from './lifecycle';
 import { FakeLog } from './log';
 import { FakePreferenceStorage } from './preferences';
 import { FakeSystemNavigation } from './systemNavigation';
+import { FakeUrlLauncher } from './urlLauncher';
+import { FakeWebView } from './webView';
 
 /** A platform made of fakes; tests replace the services they drive. */
 export interface FakePlatform extends Platform {
@@ -14,6 +24,16 @@ export interface FakePlatform extends Platform {
   readonly lifecycle: FakeLifecycle;
   readonly http: FakeHttp;
   readonly systemNavigation: FakeSystemNavigation;
+  readonly assets: FakeAssetStore;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly webView: FakeWebView;
+  readonly crashReporter: FakeCrashReporter;
+  readonly flurry: FakeFlurry;
+  readonly firebase: FakeFirebase;
+  readonly device: FakeDeviceInfo;
+  readonly ads: FakeMobileAds;
+  readonly consent: FakeConsentPlatform;
+  readonly consentCleaner: FakeConsentStringCleaner;
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -33,32 +53,16 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
         return new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, message as BufferSource));
       },
     },
-    assets: { loadText: async (path) => Promise.reject(new Error(`No packaged file ${path}.`)), urlOf: (path) => `/${path}` },
-    urlLauncher: { canLaunch: async () => true, launchExternal: async () => true },
-    device: { androidInfo: async () => ({ sdkInt: 34 }) },
-    crashReporter: {
-      start: async () => {},
-      setUser: async () => {},
-      setTag: async () => {},
-      captureException: async () => {},
-      addNavigationBreadcrumb: () => {},
-    },
-    flurry: {
-      createBuilder: () => ({
-        build: () => ({
-          setReportLocation: () => {},
-          setIncludeBackgroundSessionsInMetrics: () => {},
-          setDataSaleOptOut: () => {},
-          setUserId: () => {},
-          setVersionName: () => {},
-          logEvent: async () => 'recorded',
-        }),
-      }),
-    },
-    firebase: { initializeDefaultApp: async () => ({}) },
-    ads: { initialize: async () => new Map() },
-    consent: { isConsentFormAvailable: async () => false },
-    consentCleaner: { deleteTCString: async () => true },
+    assets: new FakeAssetStore(),
+    urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebView(),
+    device: new FakeDeviceInfo(),
+    crashReporter: new FakeCrashReporter(),
+    flurry: new FakeFlurry(),
+    firebase: new FakeFirebase(),
+    ads: new FakeMobileAds(),
+    consent: new FakeConsentPlatform(),
+    consentCleaner: new FakeConsentStringCleaner(),
   };
   return { ...platform, ...overrides } as FakePlatform;
 }

@@ -4,7 +4,7 @@ import { createWebAppSurface } from './appSurface';
 import { createWebAssetStore } from './assets';
 import { webClock } from './clock';
 import { webConsent } from './consent';
-import { webConsentCleaner } from './consentCleaner';
+import { createWebConsentCleaner } from './consentCleaner';
 import { webCrashReporter } from './crashReporter';
 import { webCrypto } from './crypto';
 import { webDeviceInfo } from './device';
@@ -12,12 +12,13 @@ import { webFirebase } from './firebase';
 import { webFlurry } from './flurry';
 import { webFonts } from './fonts';
 import { webHttp } from './http';
-import { webLifecycle } from './lifecycle';
+import { createWebLifecycle } from './lifecycle';
 import { webLocale } from './locale';
 import { createWebLog } from './log';
 import { createWebPreferenceStorage } from './preferences';
 import { createWebSystemNavigation } from './systemNavigation';
 import { webUrlLauncher } from './urlLauncher';
+import { webWebView } from './webView';
 
 /** The browser binding of every platform service. */
 export function createWebPlatform(): Platform {
@@ -28,18 +29,19 @@ export function createWebPlatform(): Platform {
     clock: webClock,
     preferences: createWebPreferenceStorage(),
     locale: webLocale,
-    lifecycle: webLifecycle,
+    lifecycle: createWebLifecycle(),
     fonts: webFonts,
     http: webHttp,
     crypto: webCrypto,
     assets: createWebAssetStore(),
     urlLauncher: webUrlLauncher,
+    webView: webWebView,
     device: webDeviceInfo,
     crashReporter: webCrashReporter,
     flurry: webFlurry,
     firebase: webFirebase,
     ads: webMobileAds,
     consent: webConsent,
-    consentCleaner: webConsentCleaner,
+    consentCleaner: createWebConsentCleaner(),
   };
 }

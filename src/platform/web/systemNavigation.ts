@@ -10,9 +10,10 @@ function indexOf(state: unknown): number | undefined {
 }
 
 /**
- * The browser's Back as the app's system back. Every page above the first has one history
- * entry; when the app refuses a back request the entry is put back, so the browser stays in
- * step with the app's pages.
+ * The browser's Back as the app's system back. Below the app's entries lies one more of its
+ * own, so that Back on the first page reaches the app too; every page above the first has one
+ * entry more. When the app refuses a back request the entry is put back, so the browser stays
+ * in step with the app's pages.
  */
 export function createWebSystemNavigation(): SystemNavigation {
   const listeners = new Set<() => void>();
@@ -25,17 +26,21 @@ export function createWebSystemNavigation(): SystemNavigation {
 
   window.history.replaceState({ quindleIndex: base } satisfies EntryState, '');
 
+  const target = (): number => base + 1 + depth;
+
   const reconcile = (): void => {
     if (ownTraversal || exiting) return;
-    while (index < base + depth) {
+    while (index < target()) {
       index += 1;
       window.history.pushState({ quindleIndex: index } satisfies EntryState, '');
     }
-    if (index > base + depth) {
+    if (index > target()) {
       ownTraversal = true;
-      window.history.go(base + depth - index);
+      window.history.go(target() - index);
     }
   };
+
+  reconcile();
 
   window.addEventListener('popstate', (event) => {
     const previous = index;
@@ -60,6 +65,11 @@ export function createWebSystemNavigation(): SystemNavigation {
     exitApp: () => {
       exiting = true;
       window.history.go(-(index + 1));
+      // Opened in a fresh tab there is nothing to go back to; the app then stays and keeps step.
+      window.setTimeout(() => {
+        exiting = false;
+        reconcile();
+      }, 1000);
     },
   } satisfies SystemNavigation;
 }

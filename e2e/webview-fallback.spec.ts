@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+import { dashboardLink, expectShown, fixturePage, serveArchive, shownPage, startApp, webView } from './fixtures/webViewSupport';
+
+// Browsers without the Navigation API: the web view takes links and forms over itself and
+// decides on anything else once it has loaded.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window !== window.top) Object.defineProperty(window, 'navigation', { value: undefined });
+  });
+});
+
+const pageB = fixturePage('Page B');
+
+test('a link still reaches the link policy first', async ({ page }) => {
+  await serveArchive(page, { 'index.html': fixturePage('Page A', `<a id="go" href="${dashboardLink}" target="_blank">Go</a>`) });
+  await startApp(page, 'Page A');
+  await webView(page).locator('#go').click();
+  await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+});
+
+test('a form to a new window loads in the same web view, with its fields', async ({ page }) => {
+  const form = '<form action="b.html" target="_blank"><input name="q" value="1 2"><button id="go">Go</button></form>';
+  const served = await serveArchive(page, { 'index.html': fixturePage('Page A', form), 'b.html': pageB });
+  await startApp(page, 'Page A');
+  await webView(page).locator('#go').click();
+  await expectShown(page, 'Page B');
+  expect(await webView(page).locator('body').evaluate(() => location.search)).toBe('?q=1+2');
+  expect(served.requested).toEqual(['index.html', 'b.html']);
+});
+
+test('a script setting the location is decided on once the page has loaded', async ({ page }) => {
+  await serveArchive(page, { 'index.html': fixturePage('Page A', `<button id="go" onclick="location.href = 'b.html'">Go</button>`), 'b.html': pageB });
+  await startApp(page, 'Page A');
+  await webView(page).locator('#go').click();
+  await expectShown(page, 'Page B');
+  await expect(page.locator('iframe')).toHaveCount(1);
+});
