@@ -26,7 +26,7 @@ test.describe('start-up', () => {
     await page.getByRole('button', { name: 'About' }).click();
     await page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
-    await expect.poll(() => page.evaluate(() => history.state?.quindleIndex)).toBe(0);
+    await expect.poll(() => page.evaluate(() => history.state?.quindleIndex)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(before);
   });
 
@@ -37,4 +37,28 @@ test.describe('start-up', () => {
     await page.goBack();
     await expect(page).toHaveURL(/#before-app$/);
   });
+});
+
+test('the browser Back on the first page walks its web history before leaving', async ({ page, baseURL }) => {
+  await page.route('**/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/**', async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop();
+    const pages: Record<string, string> = {
+      'index.html': '<!doctype html><title>Start</title><h1>Start</h1><a href="next.html">Next</a>',
+      'next.html': '<!doctype html><title>Next</title><h1>Next</h1>',
+    };
+    const body = name ? pages[name] : undefined;
+    await (body ? route.fulfill({ contentType: 'text/html', body }) : route.fulfill({ status: 404, body: 'Not found' }));
+  });
+  await page.goto(`${baseURL}/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.html#before-app`);
+  await page.goto('/');
+  const content = page.frameLocator('iframe').first();
+  await content.getByRole('link', { name: 'Next' }).click();
+  await expect(content.getByRole('heading', { name: 'Next' })).toBeVisible();
+
+  await page.goBack();
+  await expect(content.getByRole('heading', { name: 'Start' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/#before-app$/);
 });
