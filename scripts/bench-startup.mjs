@@ -47,7 +47,7 @@ try {
     await page.getByRole('region', { name: 'Web view page' }).waitFor();
     const frame = await page.evaluate(() => performance.now());
     const gameFrame = page.frameLocator('iframe').first();
-    await gameFrame.locator('body *').first().waitFor({ timeout: 10_000 }).catch(() => {});
+    await gameFrame.getByRole('button').first().waitFor({ timeout: 10_000 });
     const game = await page.evaluate(() => performance.now());
     const firstPaint = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
