@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { openDashboard, pushRoute, shownPage } from './shellSupport';
+import { openDashboard, shownPage } from './shellSupport';
 
 test('every page carries a dormant search: no field, no results pane, Back pops as usual', async ({ page }) => {
-  await openDashboard(page);
-  await pushRoute(page, '/about');
+  const dashboard = await openDashboard(page);
+  await dashboard.getByRole('button', { name: 'About' }).click();
   for (const label of ['About page', 'Dashboard page', 'Web view page']) {
     const shown = shownPage(page, label);
     await expect(shown).toBeVisible();

@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export const dashboardRouteId = '/dashboard_1713637535_33064941c1';
 
 /** The page on top; pages below it are hidden. */
 export const shownPage = (page: Page, label: string): Locator => page.getByRole('region', { name: label });
@@ -11,31 +10,13 @@ export async function startApp(page: Page): Promise<void> {
   await expect(shownPage(page, 'Web view page')).toBeVisible();
 }
 
-/**
- * Pushes a named route on the app's navigator, found through React's tree from the shown page.
- * Only for tests: the app itself opens the dashboard from a custom link of the game.
- */
-export async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((routeName) => {
-    const region = [...document.querySelectorAll('[role=region]')].at(-1);
-    if (!region) throw new Error('No page is shown.');
-    const key = Object.keys(region).find((candidate) => candidate.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { value?: { pushNamed?: (name: string) => Promise<void> } }; return: Fiber | null };
-    for (let fiber = (region as unknown as Record<string, Fiber>)[key ?? ''] ?? null; fiber; fiber = fiber.return) {
-      const navigator = fiber.memoizedProps?.value;
-      if (typeof navigator?.pushNamed === 'function') {
-        void navigator.pushNamed(routeName);
-        return;
-      }
-    }
-    throw new Error('No navigator above the shown page.');
-  }, name);
-}
-
 /** Starts the app and shows the dashboard above its first page. */
 export async function openDashboard(page: Page): Promise<Locator> {
   await startApp(page);
-  await pushRoute(page, dashboardRouteId);
+  // The way a player gets there: the game's menu link to the dashboard.
+  const game = page.frameLocator('iframe').first();
+  await game.getByRole('button', { name: /menu/i }).first().click();
+  await game.getByRole('link', { name: 'More games' }).click();
   const dashboard = shownPage(page, 'Dashboard page');
   await expect(dashboard).toBeVisible();
   return dashboard;
