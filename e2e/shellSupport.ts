@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-
 /** The page on top; pages below it are hidden. */
 export const shownPage = (page: Page, label: string): Locator => page.getByRole('region', { name: label });
 
