@@ -62,3 +62,22 @@ test('the browser Back on the first page walks its web history before leaving', 
   await page.goBack();
   await expect(page).toHaveURL(/#before-app$/);
 });
+
+test.describe('layout direction', () => {
+  for (const [locale, direction] of [
+    ['he-IL', 'rtl'],
+    ['fr-FR', 'ltr'],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`is laid out ${direction}`, async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+        await expect(page.locator('html')).toHaveAttribute('dir', direction);
+        const title = await page.getByRole('heading', { name: 'Quindle' }).boundingBox();
+        const about = await page.getByRole('button', { name: 'About' }).boundingBox();
+        expect(title && about && (direction === 'rtl' ? about.x < title.x : about.x > title.x)).toBe(true);
+      });
+    });
+  }
+});
