@@ -29,7 +29,7 @@ const drawer = () => screen.queryByRole('dialog', { name: 'Navigation menu' });
 async function openDrawer(): Promise<HTMLElement> {
   const [button] = await screen.findAllByRole('button', { name: 'Open navigation menu' });
   fireEvent.click(button!);
-  return screen.getByRole('dialog', { name: 'Navigation menu' });
+  return screen.findByRole('dialog', { name: 'Navigation menu' });
 }
 
 async function closeDrawer(back: () => void): Promise<void> {

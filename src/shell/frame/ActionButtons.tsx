@@ -1,8 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { usePageContext } from '../../app/navigator/pageContext';
 import { useOverlayRoute } from '../../app/navigator/useOverlayRoute';
@@ -28,9 +25,11 @@ export function ActionButtons({ actions }: { readonly actions: readonly AppBarAc
   );
 }
 
+// The menu itself loads when first opened: no page of this app has more than three actions.
+const OverflowMenuList = lazy(() => import('./OverflowMenuList').then((m) => ({ default: m.OverflowMenuList })));
+
 function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }) {
   const context = usePageContext();
-  const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | undefined>(undefined);
   const overlay = useOverlayRoute(() => setAnchor(undefined));
   const show = (button: HTMLElement): void => {
@@ -46,20 +45,11 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
       <IconButton color="inherit" aria-label="Show menu" sx={{ m: '8px' }} onClick={(event) => show(event.currentTarget)}>
         <Glyph glyph={overflowGlyph} />
       </IconButton>
-      <Menu
-        open={anchor !== undefined}
-        anchorEl={anchor}
-        onClose={overlay.dismiss}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: -50, horizontal: 'left' }}
-        slotProps={{ paper: { sx: { backgroundColor: theme.palette.background.default } } }}
-      >
-        {actions.map((action, index) => (
-          <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => choose(action)}>
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {anchor && (
+        <Suspense fallback={null}>
+          <OverflowMenuList anchor={anchor} actions={actions} onChoose={choose} onClose={overlay.dismiss} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -52,13 +52,13 @@ describe('the page frame', () => {
   it.each([
     [2, ['A', 'B', 'About'], []],
     [4, ['A', 'B', 'Show menu'], ['C', 'D', 'About']],
-  ])('with %i configured actions shows icons %j and menu entries %j', (count, icons, entries) => {
+  ])('with %i configured actions shows icons %j and menu entries %j', async (count, icons, entries) => {
     const actions = ['A', 'B', 'C', 'D'].slice(0, count).map((label) => action(label));
     renderApp({ config: configWithFirstPage({ actions }) });
     expect(within(appBar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(icons);
     if (entries.length === 0) return;
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries);
+    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual(entries);
     fireEvent.click(screen.getByRole('menuitem', { name: 'C' }));
     expect(actions[2]?.onSelected).toHaveBeenCalledOnce();
   });

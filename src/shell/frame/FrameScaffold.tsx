@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 
 import type { ActivityRecord } from '../../config/records/activity';
 import type { AppTheme } from '../../config/theme/appTheme';
 import { useAppServices } from '../../state/appServices';
 import { useProjectConfig } from '../../state/projectConfigContext';
-import { NavigationDrawer } from '../drawer/NavigationDrawer';
 import { useDirection } from '../theme/direction';
 import { muiThemeFor } from '../theme/muiTheme';
 import { useDrawer } from './useDrawer';
+
+// Only drawer-mode pages have a drawer, and the first page is not one of them.
+const NavigationDrawer = lazy(() => import('../drawer/NavigationDrawer').then((m) => ({ default: m.NavigationDrawer })));
 
 export interface ScaffoldParts {
   /** The page's theme: the activity's own, else the app theme. */
@@ -43,7 +45,9 @@ export function FrameScaffold({ record, pageLabel, children }: FrameScaffoldProp
     <ThemeProvider theme={muiThemeFor(theme, direction, platform.fonts)}>
       <Box role="region" aria-label={pageLabel} sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
         {record.navigationMode === 'drawer' && (
-          <NavigationDrawer theme={theme} open={drawer.open} onOpen={drawer.show} onClose={drawer.dismiss} />
+          <Suspense fallback={null}>
+            <NavigationDrawer theme={theme} open={drawer.open} onOpen={drawer.show} onClose={drawer.dismiss} />
+          </Suspense>
         )}
         {children({ theme, openDrawer: drawer.show })}
       </Box>

@@ -24,7 +24,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 async function openDrawer(page: HTMLElement): Promise<HTMLElement> {
   fireEvent.click(within(page).getByRole('button', { name: 'Open navigation menu' }));
-  return screen.getByRole('dialog', { name: 'Navigation menu' });
+  return screen.findByRole('dialog', { name: 'Navigation menu' });
 }
 
 describe('in the running app', () => {

@@ -26,25 +26,29 @@ function renderOverlay() {
     </SearchScope>
   );
   const rendered = renderApp({ config: testConfig({ ...pageBuilders, htmlArchive: page }) });
-  const open = () => fireEvent.click(screen.getByRole('button', { name: /search is/ }));
+  // The field is its own chunk, loaded when search first opens.
+  const open = async () => {
+    fireEvent.click(screen.getByRole('button', { name: /search is/ }));
+    await screen.findByRole('textbox', { name: 'Search text' });
+  };
   return { ...rendered, queries, open };
 }
 
 const field = () => screen.queryByRole('textbox', { name: 'Search text' });
 
 describe('the search field overlay', () => {
-  it('is hidden while search is closed and takes the focus when it opens', () => {
+  it('is hidden while search is closed and takes the focus when it opens', async () => {
     const { open } = renderOverlay();
     expect(field()).not.toBeInTheDocument();
-    open();
+    await open();
     expect(field()).toHaveFocus();
     expect(field()).toHaveValue('');
     expect(field()).toHaveAttribute('placeholder', 'Search');
   });
 
-  it('hands every change of the text to the query callback', () => {
+  it('hands every change of the text to the query callback', async () => {
     const { open, queries } = renderOverlay();
-    open();
+    await open();
     fireEvent.change(field()!, { target: { value: 'da' } });
     fireEvent.change(field()!, { target: { value: 'das' } });
     expect(queries).toEqual(['da', 'das']);
@@ -53,20 +57,20 @@ describe('the search field overlay', () => {
   it.each([
     ['the search button', 'Search', ['quin', 'quin', '']],
     ['the back arrow', 'Close search', ['quin', '', '']],
-  ])('closes with %s, clearing the text', (_case, button, expected) => {
+  ])('closes with %s, clearing the text', async (_case, button, expected) => {
     const { open, queries } = renderOverlay();
-    open();
+    await open();
     fireEvent.change(field()!, { target: { value: 'quin' } });
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(field()).not.toBeInTheDocument();
     expect(queries).toEqual(expected);
-    open();
+    await open();
     expect(field()).toHaveValue('');
   });
 
-  it('takes one back request to close, and lets the next one leave the page', () => {
+  it('takes one back request to close, and lets the next one leave the page', async () => {
     const { open, queries, platform } = renderOverlay();
-    open();
+    await open();
     act(() => platform.systemNavigation.back());
     expect(screen.getByRole('button', { name: 'search is closed' })).toBeInTheDocument();
     expect(queries).toEqual(['']);
