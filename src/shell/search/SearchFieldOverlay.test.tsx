@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { pageBuilders } from '../../app/pageBuilders';
@@ -41,7 +41,7 @@ describe('the search field overlay', () => {
     const { open } = renderOverlay();
     expect(field()).not.toBeInTheDocument();
     await open();
-    expect(field()).toHaveFocus();
+    await waitFor(() => expect(field()).toHaveFocus());
     expect(field()).toHaveValue('');
     expect(field()).toHaveAttribute('placeholder', 'Search');
   });
