@@ -14,6 +14,8 @@ export default defineConfig({
     __BUILD_SETTINGS__: JSON.stringify(buildSettingsFromEnv(process.env)),
   },
   build: {
+    // "assets" is a packaged folder (the error page); the app's own files must not share it.
+    assetsDir: 'app',
     target: 'es2022',
     sourcemap: true,
   },

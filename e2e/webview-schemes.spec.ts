@@ -86,3 +86,12 @@ test.describe('hostile links', () => {
     }
   });
 });
+
+test("the app's own script is not one of the packaged files", async ({ page }) => {
+  await page.goto('/');
+  const script = await page.locator('script[type="module"]').first().getAttribute('src');
+  expect(script).toBeTruthy();
+  await openSubPage(page, { 'sub.html': subPage(`<a id="go" href="${script}">Go</a>`), 'b.html': fixturePage('Page B') });
+  await follow(page, 'go', 'error page');
+  await followPackagedLink(page);
+});
