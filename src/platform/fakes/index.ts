@@ -14,6 +14,7 @@ import { FakeLog } from './log';
 import { FakePreferenceStorage } from './preferences';
 import { FakeSystemNavigation } from './systemNavigation';
 import { FakeUrlLauncher } from './urlLauncher';
+import { webCrypto } from '../web/crypto';
 import { FakeWebView } from './webView';
 
 /** A platform made of fakes; tests replace the services they drive. */
@@ -47,12 +48,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     lifecycle: new FakeLifecycle(),
     fonts: { hasFamily: (family) => family === 'Roboto' || family === 'Lato' },
     http: new FakeHttp(),
-    crypto: {
-      hmacSha1: async (key, message) => {
-        const cryptoKey = await crypto.subtle.importKey('raw', key as BufferSource, { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
-        return new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, message as BufferSource));
-      },
-    },
+    // WebCrypto is the same in Node as in the browser.
+    crypto: webCrypto,
     assets: new FakeAssetStore(),
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebView(),
