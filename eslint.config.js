@@ -28,14 +28,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/web/**'],
+    ignores: ['src/platform/browser/**'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals],
       'no-restricted-imports': [
         'error',
         {
           paths: sdkImports,
-          patterns: [{ group: ['**/platform/web/*', '**/platform/web'], message: 'Depend on the platform contract, not a binding.' }],
+          patterns: [{ group: ['**/platform/browser/*', '**/platform/browser'], message: 'Depend on the platform contract, not a binding.' }],
         },
       ],
     },

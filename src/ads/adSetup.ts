@@ -1,10 +1,10 @@
-import type { CrashReports } from '../analytics/crashReports';
-import type { EventLogger } from '../analytics/events';
+import type { CrashReports } from '../reporting/crashReports';
+import type { EventLogger } from '../reporting/analyticsEvents';
 import { createBuilderEventTracker } from '../analytics/tracker/builderEventTracker';
-import { errorText } from '../app/errorText';
+import { errorText } from '../reporting/errorText';
 import type { ProjectConfig } from '../config/records/projectConfig';
 import type { Platform } from '../platform/platform';
-import type { ActivityNavigation } from '../shell/navigation/activityNavigation';
+import type { ActivityNavigation } from '../navigation/activityNavigation';
 import { startConsentFlow } from './consentFlow';
 import { InterstitialController } from './interstitialController';
 import { startMobileAds } from './mobileAdsStart';

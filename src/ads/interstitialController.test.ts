@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { AnalyticsEventName } from '../analytics/events';
+import type { AnalyticsEventName } from '../reporting/analyticsEvents';
 import type { BuilderEventTracker } from '../analytics/tracker/builderEventTracker';
 import { registerTracker } from '../analytics/tracker/trackerRegistry';
 import type { ActivityRecord } from '../config/records/activity';

@@ -1,4 +1,4 @@
-import type { EventLogger } from '../analytics/events';
+import type { EventLogger } from '../reporting/analyticsEvents';
 import type { InterstitialDelayReceiver } from '../analytics/tracker/builderEventTracker';
 import { registeredTracker } from '../analytics/tracker/trackerRegistry';
 import type { ActivityRecord } from '../config/records/activity';
@@ -6,7 +6,7 @@ import type { InterstitialAdPlacement } from '../config/records/services';
 import type { FullScreenCallbacks, InterstitialAd, MobileAdsSdk } from '../platform/ads';
 import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
-import type { NavigationListener } from '../shell/navigation/navigationListener';
+import type { NavigationListener } from '../navigation/navigationListener';
 
 /** A placement is not reloaded within this long after a failed load. */
 const loadFailureBlockMs = 30_000;

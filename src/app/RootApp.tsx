@@ -7,16 +7,16 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 import type { ProjectConfig } from '../config/records/projectConfig';
-import { DirectionContext } from '../shell/theme/direction';
-import { muiThemeFor } from '../shell/theme/muiTheme';
+import { DirectionContext } from '../frame/theme/direction';
+import { muiThemeFor } from '../frame/theme/muiTheme';
 import type { AppStore } from '../state/appScope';
 import { AppServicesContext, type AppServices } from '../state/appServices';
 import { ProjectConfigContext } from '../state/projectConfigContext';
 import { supportedLocales } from './locales';
-import { Navigator } from './navigator/navigator';
-import { NavigatorView } from './navigator/NavigatorView';
-import type { NavigatorObserver } from './navigator/types';
-import { RouteObserver, RouteObserverContext } from './navigator/routeObserver';
+import { AppNavigator } from '../navigation/navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import type { NavigatorObserver } from '../navigation/types';
+import { RouteObserver, RouteObserverContext } from '../navigation/routeObserver';
 import { PageErrorDisplay } from './PageErrorDisplay';
 import { buildRouteTable } from './routeTable';
 
@@ -46,7 +46,7 @@ export function createRootApp({ config, services, scope, observers }: RootAppOpt
 
   const routeTable = buildRouteTable(config, (page) => <PageErrorDisplay>{page()}</PageErrorDisplay>);
   const routeObserver = new RouteObserver();
-  const navigator = new Navigator(routeTable, [...observers, routeObserver], () => platform.systemNavigation.exitApp());
+  const navigator = new AppNavigator(routeTable, [...observers, routeObserver], () => platform.systemNavigation.exitApp());
   navigator.subscribe(() => platform.systemNavigation.setDepth(navigator.depth));
   platform.systemNavigation.onBack(() => navigator.maybePop());
   void navigator.pushNamed(config.initialRoute);

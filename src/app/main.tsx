@@ -1,7 +1,7 @@
 import { compiledSettings } from '../config/compiledSettings';
-import { createWebPlatform } from '../platform/web';
-import { registerOfflineWorker } from '../platform/web/offline';
+import { createBrowserPlatform } from '../platform/browser';
+import { registerOfflineWorker } from '../platform/browser/offline';
 import { startApp } from './startup';
 
-void startApp(createWebPlatform(), compiledSettings);
+void startApp(createBrowserPlatform(), compiledSettings);
 if (import.meta.env.PROD) registerOfflineWorker();

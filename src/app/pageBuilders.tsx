@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 
 import type { PageBuilders } from '../config/buildProjectConfig';
 import type { ActivityRecord } from '../config/records/activity';
-import { HtmlArchivePage } from '../web/HtmlArchivePage';
+import { HtmlArchivePage } from '../archive/HtmlArchivePage';
 import { EntryPage } from './EntryPage';
 
 // The first page is the HTML archive; the others load when first opened.

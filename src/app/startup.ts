@@ -6,13 +6,13 @@ import type { BuildSettings } from '../config/buildSettings';
 import { buildProjectConfig } from '../config/buildProjectConfig';
 import type { ProjectConfig } from '../config/records/projectConfig';
 import type { Platform } from '../platform/platform';
-import { ActivityNavigationService } from '../shell/navigation/activityNavigationService';
-import { createActivityRouteObserver } from '../shell/navigation/activityRouteObserver';
+import { ActivityNavigationService } from '../navigation/activityNavigationService';
+import { createActivityRouteObserver } from '../navigation/activityRouteObserver';
 import { createAppScope } from '../state/appScope';
 import type { AppServices } from '../state/appServices';
 import { PreferenceStore } from '../state/preferenceStore';
 import { StorePromptService } from '../state/storePromptService';
-import { errorText } from './errorText';
+import { errorText } from '../reporting/errorText';
 import { pageBuilders } from './pageBuilders';
 import { createRootApp } from './RootApp';
 

@@ -5,7 +5,7 @@ import type { Clock } from './clock';
 import type { ConsentPlatform } from './consent';
 import type { ConsentStringCleaner } from './consentCleaner';
 import type { CrashReporter } from './crashReporter';
-import type { Crypto } from './crypto';
+import type { Hmac } from './hmac';
 import type { DeviceInfo } from './device';
 import type { FirebaseCore } from './firebase';
 import type { FlurrySdk } from './flurry';
@@ -30,7 +30,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly fonts: FontService;
   readonly http: Http;
-  readonly crypto: Crypto;
+  readonly hmac: Hmac;
   readonly assets: AssetStore;
   readonly urlLauncher: UrlLauncher;
   readonly webView: EmbeddedWebView;

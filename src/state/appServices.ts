@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 
-import type { CrashReports } from '../analytics/crashReports';
-import type { EventLogger } from '../analytics/events';
+import type { CrashReports } from '../reporting/crashReports';
+import type { EventLogger } from '../reporting/analyticsEvents';
 import type { Platform } from '../platform/platform';
-import type { ActivityNavigation } from '../shell/navigation/activityNavigation';
+import type { ActivityNavigation } from '../navigation/activityNavigation';
 import type { PreferenceStore } from './preferenceStore';
 import type { StorePromptService } from './storePromptService';
 

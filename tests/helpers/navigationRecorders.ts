@@ -1,7 +1,7 @@
-import type { CrashReports } from '../../src/analytics/crashReports';
-import type { AnalyticsEventName, AnalyticsEvents, EventLogger } from '../../src/analytics/events';
+import type { CrashReports } from '../../src/reporting/crashReports';
+import type { AnalyticsEventName, AnalyticsEvents, EventLogger } from '../../src/reporting/analyticsEvents';
 import type { ActivityRecord } from '../../src/config/records/activity';
-import type { NavigationListener } from '../../src/shell/navigation/navigationListener';
+import type { NavigationListener } from '../../src/navigation/navigationListener';
 
 export interface LoggedEvent {
   readonly event: AnalyticsEventName;

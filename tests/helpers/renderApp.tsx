@@ -2,11 +2,11 @@ import { render, type RenderResult } from '@testing-library/react';
 import { act } from 'react';
 
 import { createRootApp } from '../../src/app/RootApp';
-import type { NavigatorObserver } from '../../src/app/navigator/types';
+import type { NavigatorObserver } from '../../src/navigation/types';
 import type { ProjectConfig } from '../../src/config/records/projectConfig';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fakes';
 import type { Platform } from '../../src/platform/platform';
-import { ActivityNavigationService } from '../../src/shell/navigation/activityNavigationService';
+import { ActivityNavigationService } from '../../src/navigation/activityNavigationService';
 import { createAppScope } from '../../src/state/appScope';
 import type { AppServices } from '../../src/state/appServices';
 import { PreferenceStore } from '../../src/state/preferenceStore';

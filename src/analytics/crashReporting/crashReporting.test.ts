@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { testConfig, testSettings } from '../../../tests/helpers/config';
 import { pageBuilders } from '../../app/pageBuilders';
-import type { Route } from '../../app/navigator/types';
+import type { Route } from '../../navigation/types';
 import { buildProjectConfig } from '../../config/buildProjectConfig';
 import { FakeCrashReporter } from '../../platform/fakes/crashReporter';
 import { FakeLog } from '../../platform/fakes/log';

@@ -1,9 +1,9 @@
-import type { NavigatorObserver } from '../../app/navigator/types';
-import { errorText } from '../../app/errorText';
+import type { NavigatorObserver } from '../../navigation/types';
+import { errorText } from '../../reporting/errorText';
 import type { ProjectConfig } from '../../config/records/projectConfig';
 import type { CrashReporter } from '../../platform/crashReporter';
 import type { Log } from '../../platform/log';
-import type { CrashReports } from '../crashReports';
+import type { CrashReports } from '../../reporting/crashReports';
 import { configureCrashReportOptions } from './crashReportOptions';
 
 /** Crash reporting as the app sets it up. */

@@ -1,5 +1,5 @@
 import type { FirebaseAppInfo, FirebaseCore } from '../../platform/firebase';
-import type { NavigationListener } from '../../shell/navigation/navigationListener';
+import type { NavigationListener } from '../../navigation/navigationListener';
 import type { PreferenceStore } from '../../state/preferenceStore';
 
 /** The stored switch of Firebase analytics; absent means on. */

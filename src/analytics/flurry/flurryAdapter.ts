@@ -1,5 +1,5 @@
 import type { FlurryAgent, FlurrySdk } from '../../platform/flurry';
-import type { EventLogger } from '../events';
+import type { EventLogger } from '../../reporting/analyticsEvents';
 
 /** The Flurry adapter: session settings and the app's named events. */
 export interface FlurryAdapter extends EventLogger {

@@ -1,4 +1,4 @@
-import { errorText } from '../../app/errorText';
+import { errorText } from '../../reporting/errorText';
 import type { AnalyticsServerConfig } from '../../config/records/services';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
@@ -26,7 +26,7 @@ export interface BuilderEventTracker {
   closeSplashDelays(): void;
 }
 
-export type TrackerPlatform = Pick<Platform, 'http' | 'crypto' | 'clock' | 'log' | 'lifecycle'>;
+export type TrackerPlatform = Pick<Platform, 'http' | 'hmac' | 'clock' | 'log' | 'lifecycle'>;
 
 const pingPath = '/v3/ping/';
 const eventPath = '/v3/event/';
@@ -41,7 +41,7 @@ export function createBuilderEventTracker(
   settings: AnalyticsServerConfig,
   platform: TrackerPlatform,
 ): BuilderEventTracker {
-  const { http, crypto, clock, log } = platform;
+  const { http, hmac, clock, log } = platform;
   const reportClient = http.openClient();
   const splashDelays = new SingleSubscriberStream<number>();
   let launch = true;
@@ -108,7 +108,7 @@ export function createBuilderEventTracker(
       if (!settings.enabled) return;
       try {
         const t = String(clock.now());
-        const signature = await impressionSignature(crypto, settings.signingKey, impressionSignedText(settings.appKey, t));
+        const signature = await impressionSignature(hmac, settings.signingKey, impressionSignedText(settings.appKey, t));
         const url = endpointUrl(settings.baseUrl, eventPath, [
           ['_v', '3'],
           ['a', settings.appKey],

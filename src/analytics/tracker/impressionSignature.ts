@@ -1,4 +1,4 @@
-import type { Crypto } from '../../platform/crypto';
+import type { Hmac } from '../../platform/hmac';
 
 const utf8 = new TextEncoder();
 
@@ -8,8 +8,8 @@ export function impressionSignedText(appKey: string, timeMs: string): string {
 }
 
 /** HMAC-SHA1 of the signed text under the signing key, in lower-cased URL-safe Base64 without padding. */
-export async function impressionSignature(crypto: Crypto, signingKey: string, signedText: string): Promise<string> {
-  const digest = await crypto.hmacSha1(utf8.encode(signingKey), utf8.encode(signedText));
+export async function impressionSignature(hmac: Hmac, signingKey: string, signedText: string): Promise<string> {
+  const digest = await hmac.hmacSha1(utf8.encode(signingKey), utf8.encode(signedText));
   return encodeURIComponent(base64Url(digest).replaceAll('=', '')).toLowerCase();
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import type { PageContext } from '../../app/navigator/types';
 import type { AppTheme } from '../theme/appTheme';
 import type { DashboardLink, DashboardTileStyle, ResolvedTile } from './dashboard';
 import type { RuntimeState } from '../runtimeState';
@@ -17,12 +16,19 @@ export function iconGlyph(codePoint: number, fontFamily: IconGlyph['fontFamily']
   return Object.freeze({ kind: 'IconGlyph', codePoint, fontFamily, matchTextDirection: false });
 }
 
+/**
+ * What an app-bar action's handler is given: the page it was selected on. The navigation layer,
+ * which sits above the configuration, declares its members.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- completed by declaration merging
+export interface ActionContext {}
+
 /** An app-bar action: an icon button inline, a one-line menu entry in the overflow menu. */
 export interface AppBarAction {
   readonly kind: 'AppBarAction';
   readonly label: string;
   readonly icon: IconGlyph;
-  readonly onSelected: (context: PageContext) => void;
+  readonly onSelected: (context: ActionContext) => void;
 }
 
 /**

@@ -14,7 +14,7 @@ import { FakeLog } from './log';
 import { FakePreferenceStorage } from './preferences';
 import { FakeSystemNavigation } from './systemNavigation';
 import { FakeUrlLauncher } from './urlLauncher';
-import { webCrypto } from '../web/crypto';
+import { browserHmac } from '../browser/hmac';
 import { FakeWebView } from './webView';
 
 /** A platform made of fakes; tests replace the services they drive. */
@@ -49,7 +49,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     fonts: { hasFamily: (family) => family === 'Roboto' || family === 'Lato' },
     http: new FakeHttp(),
     // WebCrypto is the same in Node as in the browser.
-    crypto: webCrypto,
+    hmac: browserHmac,
     assets: new FakeAssetStore(),
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebView(),

@@ -7,9 +7,9 @@ import type { ReactNode } from 'react';
 import type { AboutRecord } from '../../config/records/activity';
 import { useAppServices } from '../../state/appServices';
 import { useProjectConfig } from '../../state/projectConfigContext';
-import { externalLaunch } from '../../web/externalLaunch';
-import { ScrollbarView } from '../frame/ScrollbarView';
-import { ActivityPageFrame } from '../frame/ActivityPageFrame';
+import { externalLaunch } from '../../platform/externalLaunch';
+import { ScrollbarView } from '../../frame/ScrollbarView';
+import { ActivityPageFrame } from '../../frame/ActivityPageFrame';
 import { launchTarget } from './launchTarget';
 
 /**

@@ -8,7 +8,7 @@ import { RuntimeState } from '../../config/runtimeState';
 import { testConfig } from '../../../tests/helpers/config';
 import { RecordingCrashReports, RecordingEvents, recordingListener } from '../../../tests/helpers/navigationRecorders';
 import { renderApp } from '../../../tests/helpers/renderApp';
-import { ActivityNavigationService } from '../navigation/activityNavigationService';
+import { ActivityNavigationService } from '../../navigation/activityNavigationService';
 import { resolveTiles } from './resolveTiles';
 
 const htmlArchiveRouteId = '/htmlarchive_1713638202_174fb6cfc1';

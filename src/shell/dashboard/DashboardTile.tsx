@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 
-import { usePageContext } from '../../app/navigator/pageContext';
+import { usePageContext } from '../../navigation/pageContext';
 import type { ResolvedTile } from '../../config/records/dashboard';
 import { cssColour } from '../../config/theme/colour';
 import { useAppServices } from '../../state/appServices';
-import { textCss } from '../theme/muiTheme';
+import { textCss } from '../../frame/theme/muiTheme';
 
 /** The label area's least height; a longer label makes it grow upwards. */
 const labelAreaMinHeight = 67;

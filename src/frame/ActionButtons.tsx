@@ -1,0 +1,55 @@
+import IconButton from '@mui/material/IconButton';
+import { lazy, Suspense, useState } from 'react';
+
+import { usePageContext } from '../navigation/pageContext';
+import { useOverlayRoute } from '../navigation/useOverlayRoute';
+import { iconGlyph, type AppBarAction } from '../config/records/activity';
+import { Glyph } from './icons/Glyph';
+import { presentActions } from './appBarActions';
+
+const overflowGlyph = iconGlyph(0xe5d4, 'MaterialIcons');
+
+/** The app bar's actions: icons, and an overflow menu from the fourth action on. */
+export function ActionButtons({ actions }: { readonly actions: readonly AppBarAction[] }) {
+  const context = usePageContext();
+  const { inline, overflow } = presentActions(actions);
+  return (
+    <>
+      {inline.map((action, index) => (
+        <IconButton key={index} color="inherit" aria-label={action.label} onClick={() => action.onSelected(context)}>
+          <Glyph glyph={action.icon} />
+        </IconButton>
+      ))}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} />}
+    </>
+  );
+}
+
+// The menu itself loads when first opened: no page of this app has more than three actions.
+const OverflowMenuList = lazy(() => import('./OverflowMenuList').then((m) => ({ default: m.OverflowMenuList })));
+
+function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }) {
+  const context = usePageContext();
+  const [anchor, setAnchor] = useState<HTMLElement | undefined>(undefined);
+  const overlay = useOverlayRoute(() => setAnchor(undefined));
+  const show = (button: HTMLElement): void => {
+    setAnchor(button);
+    overlay.show();
+  };
+  const choose = (action: AppBarAction): void => {
+    overlay.dismiss();
+    action.onSelected(context);
+  };
+  return (
+    <>
+      <IconButton color="inherit" aria-label="Show menu" sx={{ m: '8px' }} onClick={(event) => show(event.currentTarget)}>
+        <Glyph glyph={overflowGlyph} />
+      </IconButton>
+      {anchor && (
+        <Suspense fallback={null}>
+          <OverflowMenuList anchor={anchor} actions={actions} onChoose={choose} onClose={overlay.dismiss} />
+        </Suspense>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+
+import type { ActivityRecord } from '../config/records/activity';
+import type { AppTheme } from '../config/theme/appTheme';
+import { SearchResultsPane } from './search/SearchResultsPane';
+import { SearchScope, showsResultsPane, useSearchResults } from './search/searchState';
+import { frameActions } from './appBarActions';
+import { CrossFade } from './CrossFade';
+import { appBarStripHeight } from './appBarMetrics';
+import { FrameAppBar } from './FrameAppBar';
+import { FrameScaffold } from './FrameScaffold';
+
+export interface ActivityPageFrameProps {
+  readonly record: ActivityRecord;
+  /** The page's accessible name. */
+  readonly pageLabel: string;
+  readonly children: ReactNode;
+}
+
+/** The frame around every activity page but the dashboard: theme, app bar, drawer, search. */
+export function ActivityPageFrame({ record, pageLabel, children }: ActivityPageFrameProps) {
+  return (
+    <SearchScope>
+      <FrameScaffold record={record} pageLabel={pageLabel}>
+        {({ theme, openDrawer }) => (
+          <FrameColumn record={record} theme={theme} onOpenDrawer={openDrawer}>
+            {children}
+          </FrameColumn>
+        )}
+      </FrameScaffold>
+    </SearchScope>
+  );
+}
+
+function FrameColumn({ record, theme, onOpenDrawer, children }: {
+  readonly record: ActivityRecord;
+  readonly theme: AppTheme;
+  readonly onOpenDrawer: () => void;
+  readonly children: ReactNode;
+}) {
+  const results = useSearchResults();
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 'none', height: appBarStripHeight, position: 'relative', zIndex: 1 }}>
+        <FrameAppBar record={record} theme={theme} actions={frameActions(record)} onOpenDrawer={onOpenDrawer} />
+      </Box>
+      <CrossFade showSecond={showsResultsPane(results.state)} first={children} second={<SearchResultsPane variant="frame" />} />
+    </Box>
+  );
+}

@@ -1,0 +1,28 @@
+import IconButton from '@mui/material/IconButton';
+
+import { useNavigator, useRoute } from '../navigation/pageContext';
+import { iconGlyph, type NavigationMode } from '../config/records/activity';
+import { Glyph } from './icons/Glyph';
+
+const menuGlyph = iconGlyph(0xe5d2, 'MaterialIcons');
+const backGlyph = iconGlyph(0xe093, 'MaterialIcons');
+
+/** Menu button in drawer mode, nothing in "none" mode, otherwise a back arrow when a page lies below. */
+export function LeadingControl({ mode, onOpenDrawer }: { readonly mode: NavigationMode; readonly onOpenDrawer: () => void }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (mode === 'none') return null;
+  if (mode === 'drawer') {
+    return (
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <Glyph glyph={menuGlyph} />
+      </IconButton>
+    );
+  }
+  if (!navigator.hasPageBelow(route)) return null;
+  return (
+    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+      <Glyph glyph={backGlyph} mirrorInRtl />
+    </IconButton>
+  );
+}

@@ -1,0 +1,33 @@
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
+
+import type { AppBarAction } from '../config/records/activity';
+
+export interface OverflowMenuListProps {
+  readonly anchor: HTMLElement;
+  readonly actions: readonly AppBarAction[];
+  readonly onChoose: (action: AppBarAction) => void;
+  readonly onClose: () => void;
+}
+
+/** The overflow menu: one 48-high row per action, opened 50 below its button. */
+export function OverflowMenuList({ anchor, actions, onChoose, onClose }: OverflowMenuListProps) {
+  const theme = useTheme();
+  return (
+    <Menu
+      open
+      anchorEl={anchor}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+      transformOrigin={{ vertical: -50, horizontal: 'left' }}
+      slotProps={{ paper: { sx: { backgroundColor: theme.palette.background.default } } }}
+    >
+      {actions.map((action, index) => (
+        <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => onChoose(action)}>
+          {action.label}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}

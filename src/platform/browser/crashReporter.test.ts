@@ -1,0 +1,98 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import type { CrashReportOptions } from '../crashReporter';
+import { browserCrashReporter } from './crashReporter';
+
+interface SentEvent {
+  readonly release?: string;
+  readonly tags?: Record<string, string>;
+  readonly user?: { readonly id?: string };
+  readonly contexts?: Record<string, unknown>;
+  readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: unknown }[];
+  readonly exception?: { readonly values: readonly { readonly value?: string }[] };
+}
+
+const sentEvents: SentEvent[] = [];
+const dsn = 'https://5f2c9a7e1b3d4c6a8e0f1a2b3c4d5e6f@o1.ingest.example/42';
+
+function eventsOf(body: string): SentEvent[] {
+  const lines = body.split('\n');
+  return lines.flatMap((line, i) => {
+    const next = lines[i + 1];
+    return i > 0 && next !== undefined && JSON.parse(line).type === 'event' ? [JSON.parse(next) as SentEvent] : [];
+  });
+}
+
+function configure(options: CrashReportOptions): void {
+  options.dsn = dsn;
+  options.release = 'com.example+1.0.0+7@2.77.3';
+  options.sampleRate = 0.1;
+  options.beforeSend = (event, hint) =>
+    typeof hint === 'string' ? { ...event, tags: { ...event.tags, activity: hint } } : event;
+}
+
+afterEach(() => {
+  sentEvents.length = 0;
+});
+
+// One client for the whole file, as in the app.
+beforeAll(async () => {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (_url: string, init: RequestInit) => {
+      sentEvents.push(...eventsOf(String(init.body)));
+      return new Response('{}', { status: 200 });
+    }),
+  );
+  let ran = 0;
+  await browserCrashReporter.start(configure, () => (ran += 1));
+  expect(ran).toBe(1);
+  await browserCrashReporter.setUser('135203');
+  await browserCrashReporter.setTag('appVersion', '1.0.0');
+});
+
+describe('crash reporting in the browser', () => {
+  it('fails to start without a DSN, before running the app', async () => {
+    const appRunner = vi.fn();
+    await expect(browserCrashReporter.start((options) => (options.release = 'r'), appRunner)).rejects.toThrow('DSN is required.');
+    expect(appRunner).not.toHaveBeenCalled();
+  });
+
+  it('sends a caught error with the release, the user, the tags, the hint entries and the breadcrumbs', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    browserCrashReporter.addNavigationBreadcrumb({ state: 'didPush', from: '/a', to: '/b' });
+    const hint = { exception: 'Error when navigating to dashboard_activity' };
+    await browserCrashReporter.captureException(new Error('navigation broke'), hint);
+    await vi.waitFor(() => expect(sentEvents).toHaveLength(1));
+    const [event] = sentEvents;
+    expect(event?.release).toBe('com.example+1.0.0+7@2.77.3');
+    expect(event?.user?.id).toBe('135203');
+    expect(event?.tags).toEqual({ appVersion: '1.0.0' });
+    expect(event?.contexts?.hint).toEqual(hint);
+    expect(event?.exception?.values[0]?.value).toBe('navigation broke');
+    const navigation = { category: 'navigation', data: { state: 'didPush', from: '/a', to: '/b' } };
+    expect(event?.breadcrumbs).toContainEqual(expect.objectContaining(navigation));
+  });
+
+  it('hands a plain-text hint to the filter', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    await browserCrashReporter.captureException(new Error('page broke'), 'dashboard');
+    await vi.waitFor(() => expect(sentEvents).toHaveLength(1));
+    expect(sentEvents[0]?.tags).toEqual({ appVersion: '1.0.0', activity: 'dashboard' });
+  });
+
+  it('completes a report that sampling drops, and sends nothing', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    await browserCrashReporter.captureException(new Error('dropped'), { exception: 'x' });
+    expect(sentEvents).toEqual([]);
+  });
+
+  it('samples every identical error on its own', async () => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    const error = () => new Error('same');
+    for (let i = 0; i < 3; i += 1) await browserCrashReporter.captureException(error(), { exception: 'same' });
+    random.mockReturnValue(0.5);
+    await browserCrashReporter.captureException(error(), { exception: 'same' });
+    await vi.waitFor(() => expect(sentEvents).toHaveLength(3));
+  });
+});

@@ -1,0 +1,75 @@
+import type { SystemNavigation } from '../systemNavigation';
+
+interface EntryState {
+  readonly quindleIndex: number;
+}
+
+function indexOf(state: unknown): number | undefined {
+  const index = (state as Partial<EntryState> | null)?.quindleIndex;
+  return typeof index === 'number' ? index : undefined;
+}
+
+/**
+ * The browser's Back as the app's system back. Below the app's entries lies one more of its
+ * own, so that Back on the first page reaches the app too; every page above the first has one
+ * entry more. When the app refuses a back request the entry is put back, so the browser stays
+ * in step with the app's pages.
+ */
+export function createBrowserSystemNavigation(): SystemNavigation {
+  const listeners = new Set<() => void>();
+  // A reload keeps the old entries; count from where this run starts.
+  const base = indexOf(window.history.state) ?? 0;
+  let index = base;
+  let depth = 0;
+  let ownTraversal = false;
+  let exiting = false;
+
+  window.history.replaceState({ quindleIndex: base } satisfies EntryState, '');
+
+  const target = (): number => base + 1 + depth;
+
+  const reconcile = (): void => {
+    if (ownTraversal || exiting) return;
+    while (index < target()) {
+      index += 1;
+      window.history.pushState({ quindleIndex: index } satisfies EntryState, '');
+    }
+    if (index > target()) {
+      ownTraversal = true;
+      window.history.go(target() - index);
+    }
+  };
+
+  reconcile();
+
+  window.addEventListener('popstate', (event) => {
+    const previous = index;
+    index = indexOf(event.state) ?? base;
+    if (ownTraversal) {
+      ownTraversal = false;
+    } else if (index < previous) {
+      for (const listener of [...listeners]) listener();
+    }
+    reconcile();
+  });
+
+  return {
+    onBack: (listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+    setDepth: (newDepth) => {
+      depth = newDepth;
+      reconcile();
+    },
+    exitApp: () => {
+      exiting = true;
+      window.history.go(-(index + 1));
+      // Opened in a fresh tab there is nothing to go back to; the app then stays and keeps step.
+      window.setTimeout(() => {
+        exiting = false;
+        reconcile();
+      }, 1000);
+    },
+  } satisfies SystemNavigation;
+}

@@ -1,9 +1,0 @@
-import type { Clock } from '../clock';
-
-export const webClock = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => {
-    const id = window.setTimeout(callback, ms);
-    return () => window.clearTimeout(id);
-  },
-} satisfies Clock;
