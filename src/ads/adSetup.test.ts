@@ -1,16 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { createBuilderEventTracker } from '../analytics/tracker/builderEventTracker';
 import type { ProjectConfig } from '../config/records/projectConfig';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { jsonReply } from '../platform/fakes/http';
 import type { ActivityNavigation } from '../navigation/activityNavigation';
 import type { NavigationListener } from '../navigation/navigationListener';
 import { testConfig, testSettings } from '../../tests/helpers/config';
 import { startApp } from '../app/startup';
 import { runAdSetup } from './adSetup';
 import { InterstitialController } from './interstitialController';
-
-vi.mock('../analytics/tracker/builderEventTracker', { spy: true });
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const timeoutLine = ':::Admob initialize timeout:::';
@@ -20,20 +19,17 @@ function setUp(platform: FakePlatform = createFakePlatform(), config: ProjectCon
   const navigation = { registerListener: vi.fn((listener: NavigationListener) => void listeners.push(listener)) };
   const crashReports = { reportError: vi.fn(() => new Promise<void>(() => {})) };
   const events = { logEvent: vi.fn(async () => 'recorded' as const) };
-  const services = { platform, navigation: navigation as unknown as ActivityNavigation, crashReports, events };
-  return { platform, config, listeners, navigation, crashReports, events, run: () => runAdSetup(config, services) };
+  const createTracker = vi.fn(createBuilderEventTracker);
+  const services = { platform, navigation: navigation as unknown as ActivityNavigation, crashReports, events, createTracker };
+  return { platform, config, listeners, navigation, crashReports, events, createTracker, run: () => runAdSetup(config, services) };
 }
-
-afterEach(() => {
-  vi.mocked(createBuilderEventTracker).mockClear();
-});
 
 describe('runAdSetup', () => {
   it('runs its steps in order: tracker, device, consent, SDK start, listener, loads', async () => {
     const setup = setUp();
     const { platform } = setup;
     const spies = {
-      tracker: vi.mocked(createBuilderEventTracker),
+      tracker: setup.createTracker,
       device: vi.spyOn(platform.device, 'androidInfo'),
       cleaner: vi.spyOn(platform.consentCleaner, 'deleteTCString'),
       consentUpdate: vi.spyOn(platform.consent, 'requestConsentInfoUpdate'),
@@ -49,9 +45,9 @@ describe('runAdSetup', () => {
   });
 
   it('hands the tracker its controller, which becomes the navigation listener and loads the configured unit', async () => {
-    const { platform, config, listeners, run } = setUp();
+    const { platform, config, listeners, createTracker, run } = setUp();
     await run();
-    const [controller, settings, trackerPlatform] = vi.mocked(createBuilderEventTracker).mock.calls[0]!;
+    const [controller, settings, trackerPlatform] = createTracker.mock.calls[0]!;
     expect(controller).toBeInstanceOf(InterstitialController);
     expect(settings).toBe(config.analyticsServer);
     expect(trackerPlatform).toBe(platform);
@@ -110,10 +106,10 @@ describe('runAdSetup', () => {
     ['API level 20 runs', 20, 1],
     ['no API level (not Android) runs', undefined, 1],
   ])('%s consent, SDK start and loads, after creating the tracker', async (_name, sdkInt, runs) => {
-    const { platform, navigation, run } = setUp();
+    const { platform, navigation, createTracker, run } = setUp();
     platform.device.sdkInt = sdkInt;
     await run();
-    expect(createBuilderEventTracker).toHaveBeenCalledTimes(1);
+    expect(createTracker).toHaveBeenCalledTimes(1);
     expect(platform.consentCleaner.calls).toBe(runs);
     expect(platform.consent.updateRequests).toHaveLength(runs);
     expect(platform.ads.initializeCalls).toBe(runs);
@@ -122,9 +118,9 @@ describe('runAdSetup', () => {
   });
 
   it('with no placements configured creates the tracker and nothing else', async () => {
-    const { platform, navigation, run } = setUp(createFakePlatform(), { ...testConfig(), interstitialAds: [] });
+    const { platform, navigation, createTracker, run } = setUp(createFakePlatform(), { ...testConfig(), interstitialAds: [] });
     await run();
-    expect(createBuilderEventTracker).toHaveBeenCalledTimes(1);
+    expect(createTracker).toHaveBeenCalledTimes(1);
     expect(platform.consentCleaner.calls).toBe(0);
     expect(platform.ads.initializeCalls).toBe(0);
     expect(navigation.registerListener).not.toHaveBeenCalled();
@@ -153,17 +149,19 @@ describe('runAdSetup', () => {
     });
   });
 
-  it('reports an impression to analytics, the builder endpoint (silent when disabled) and the log', async () => {
+  it('reports an impression to analytics, the tracker it created (silent when disabled) and the log', async () => {
     const config = testConfig();
-    const { platform, events, run } = setUp(createFakePlatform(), {
+    const { platform, events, createTracker, run } = setUp(createFakePlatform(), {
       ...config,
       analyticsServer: { ...config.analyticsServer, enabled: false },
     });
     await run();
     await settle();
+    const reportImpression = vi.spyOn(createTracker.mock.results[0]!.value, 'reportImpression');
     platform.ads.loadedAds[0]!.impression();
     await settle();
     expect(events.logEvent).toHaveBeenCalledWith('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    expect(reportImpression).toHaveBeenCalledOnce();
     expect(platform.http.requests).toEqual([]);
     expect(platform.log.lines.filter((line) => line.startsWith('Admob interstitial imp '))).toHaveLength(1);
   });
@@ -182,6 +180,22 @@ describe('runAdSetup', () => {
       ]);
       expect(platform.ads.initializeCalls).toBe(0);
       expect(platform.log.debugLines).toEqual([]);
+    });
+
+    it('an impression reaches the builder endpoint through the tracker start-up created', async () => {
+      const platform = createFakePlatform();
+      // The report is signed with real WebCrypto first, so wait for the request itself.
+      const reported = new Promise<void>((resolve) =>
+        platform.http.replies.push(jsonReply({}), () => {
+          resolve();
+          return jsonReply({});
+        }),
+      );
+      await startApp(platform, testSettings);
+      await settle();
+      platform.ads.loadedAds[0]!.impression();
+      await reported;
+      expect(platform.http.requests.map((url) => new URL(url).pathname)).toEqual(['/v3/ping/', '/v3/event/']);
     });
 
     it('the first frame waits for a hanging SDK start for 3 seconds, then comes with the load requested', async () => {

@@ -1,6 +1,6 @@
 import type { CrashReports } from '../reporting/crashReports';
 import type { EventLogger } from '../reporting/analyticsEvents';
-import { createBuilderEventTracker } from '../analytics/tracker/builderEventTracker';
+import type { createBuilderEventTracker } from '../analytics/tracker/builderEventTracker';
 import { errorText } from '../reporting/errorText';
 import type { ProjectConfig } from '../config/records/projectConfig';
 import type { Platform } from '../platform/platform';
@@ -14,6 +14,8 @@ export interface AdSetupServices {
   readonly navigation: ActivityNavigation;
   readonly crashReports: CrashReports;
   readonly events: EventLogger;
+  /** Start-up hands in the real tracker's factory. */
+  readonly createTracker: typeof createBuilderEventTracker;
 }
 
 /** Devices below this Android API level get no ads and no consent flow. */
@@ -32,8 +34,9 @@ export async function runAdSetup(config: ProjectConfig, services: AdSetupService
       log: platform.log,
       events: services.events,
     });
-    // The tracker registers itself process-wide; the impression handler reaches it there.
-    createBuilderEventTracker(controller, config.analyticsServer, platform);
+    // Created now, the tracker sends its launch ping without waiting for it.
+    const tracker = services.createTracker(controller, config.analyticsServer, platform);
+    controller.reportImpressionsTo(tracker);
 
     // Outside Android there is no API level; the ads SDK binding there decides what loads.
     const { sdkInt } = await platform.device.androidInfo();

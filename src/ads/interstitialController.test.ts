@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { AnalyticsEventName } from '../reporting/analyticsEvents';
-import type { BuilderEventTracker } from '../analytics/tracker/builderEventTracker';
-import { registerTracker } from '../analytics/tracker/trackerRegistry';
 import type { ActivityRecord } from '../config/records/activity';
 import type { InterstitialAdPlacement } from '../config/records/services';
 import { RuntimeState } from '../config/runtimeState';
 import { FakeMobileAds, type FakeInterstitialAd } from '../platform/fakes/ads';
 import { FakeClock } from '../platform/fakes/clock';
 import { FakeLog } from '../platform/fakes/log';
-import { InterstitialController } from './interstitialController';
+import { InterstitialController, type ImpressionReporter } from './interstitialController';
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,15 +26,13 @@ function setUp(...adUnitIds: string[]) {
       return 'recorded' as const;
     }),
   };
-  const tracker = {
-    reportImpression: vi.fn(async () => void journal.push('reportImpression')),
-  } as unknown as BuilderEventTracker;
+  const tracker = { reportImpression: vi.fn(async () => void journal.push('reportImpression')) } satisfies ImpressionReporter;
   vi.spyOn(log, 'print').mockImplementation((line) => void journal.push(`print ${line}`));
   const placements = adUnitIds.map(placement);
   const controller = new InterstitialController({ ads, clock, log, events });
-  registerTracker(tracker);
+  controller.reportImpressionsTo(tracker);
   controller.addPlacements(placements);
-  return { journal, ads, clock, controller, placements };
+  return { journal, ads, clock, log, events, tracker, controller, placements };
 }
 
 async function startedWithAd() {
@@ -122,6 +118,25 @@ describe('InterstitialController', () => {
       ]);
     });
 
+    it('reports to the tracker its own controller was given, not to another controller\'s', async () => {
+      const first = await startedWithAd();
+      const second = await startedWithAd();
+      first.ad.impression();
+      expect(first.tracker.reportImpression).toHaveBeenCalledOnce();
+      expect(second.tracker.reportImpression).not.toHaveBeenCalled();
+    });
+
+    it('before the controller was given a tracker, fails and reports nothing', async () => {
+      const { ads, clock, log, events } = setUp();
+      const unreported = new InterstitialController({ ads, clock, log, events });
+      unreported.addPlacements([placement('ca-app-pub-1111111111111111/1111111111')]);
+      unreported.start();
+      await settle();
+      expect(() => ads.loadedAds[0]!.impression()).toThrow('The interstitial controller has no tracker to report impressions to.');
+      expect(events.logEvent).not.toHaveBeenCalled();
+      expect(log.print).not.toHaveBeenCalled();
+    });
+
     it('keeps the ad and loads nothing', async () => {
       const { ads, placement, ad } = await startedWithAd();
       ad.impression();
@@ -135,7 +150,9 @@ describe('InterstitialController', () => {
     const { ads, controller, placements } = setUp('ca-app-pub-1111111111111111/1111111111');
     controller.load(placements[0]!);
     await settle();
-    expect(() => ads.loadedAds[0]!.dismiss()).toThrow('is not attached to an interstitial controller');
+    expect(() => ads.loadedAds[0]!.dismiss()).toThrow(
+      'Placement ca-app-pub-1111111111111111/1111111111 is not attached to an interstitial controller.',
+    );
   });
 
   describe('as a navigation listener', () => {

@@ -1,8 +1,7 @@
 import type { EventLogger } from '../reporting/analyticsEvents';
-import type { InterstitialDelayReceiver } from '../analytics/tracker/builderEventTracker';
-import { registeredTracker } from '../analytics/tracker/trackerRegistry';
+import type { BuilderEventTracker, InterstitialDelayReceiver } from '../analytics/tracker/builderEventTracker';
 import type { ActivityRecord } from '../config/records/activity';
-import type { InterstitialAdPlacement } from '../config/records/services';
+import type { InterstitialAdPlacement, PlacementController } from '../config/records/services';
 import type { FullScreenCallbacks, InterstitialAd, MobileAdsSdk } from '../platform/ads';
 import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
@@ -10,6 +9,17 @@ import type { NavigationListener } from '../navigation/navigationListener';
 
 /** A placement is not reloaded within this long after a failed load. */
 const loadFailureBlockMs = 30_000;
+
+declare module '../config/records/services' {
+  /** What a placement's full-screen callbacks ask of the controller it is attached to. */
+  interface PlacementController {
+    load(placement: InterstitialAdPlacement): void;
+    onImpression(ad: InterstitialAd): void;
+  }
+}
+
+/** The part of the builder event tracker the controller reports impressions to. */
+export type ImpressionReporter = Pick<BuilderEventTracker, 'reportImpression'>;
 
 export interface InterstitialControllerServices {
   readonly ads: MobileAdsSdk;
@@ -23,15 +33,21 @@ export interface InterstitialControllerServices {
  * show, and reports every impression. It never presents an ad: as a navigation listener it only
  * counts navigations.
  */
-export class InterstitialController implements NavigationListener, InterstitialDelayReceiver {
+export class InterstitialController implements NavigationListener, InterstitialDelayReceiver, PlacementController {
   private readonly placements: InterstitialAdPlacement[] = [];
   private navigations = 0;
+  private tracker: ImpressionReporter | undefined;
 
   constructor(private readonly services: InterstitialControllerServices) {}
 
   /** Navigations carried out since start. */
   get navigationCount(): number {
     return this.navigations;
+  }
+
+  /** The tracker is created with this controller as its delay receiver, so it is given afterwards. */
+  reportImpressionsTo(tracker: ImpressionReporter): void {
+    this.tracker = tracker;
   }
 
   addPlacements(placements: readonly InterstitialAdPlacement[]): void {
@@ -68,9 +84,9 @@ export class InterstitialController implements NavigationListener, InterstitialD
   /** An impression of one of this controller's ads: analytics event, builder report, log line. */
   onImpression(ad: InterstitialAd): void {
     const { events, log } = this.services;
-    // The ad setup registers the tracker before any ad can load.
-    const tracker = registeredTracker();
-    if (!tracker) throw new Error('No builder event tracker is registered.');
+    // The ad setup gives the tracker before any ad can load.
+    const { tracker } = this;
+    if (!tracker) throw new Error('The interstitial controller has no tracker to report impressions to.');
     void events.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
     void tracker.reportImpression();
     log.print(`Admob interstitial imp ${ad.toString()} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
@@ -102,9 +118,9 @@ function fullScreenCallbacks(placement: InterstitialAdPlacement): FullScreenCall
   };
 }
 
-function controllerOf(placement: InterstitialAdPlacement): InterstitialController {
+function controllerOf(placement: InterstitialAdPlacement): PlacementController {
   const { controller } = placement.load.value;
-  if (!(controller instanceof InterstitialController)) {
+  if (!controller) {
     throw new Error(`Placement ${placement.adUnitId} is not attached to an interstitial controller.`);
   }
   return controller;

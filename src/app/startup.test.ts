@@ -83,6 +83,8 @@ describe('start-up', () => {
     await startApp({ ...platform, surface: { ...platform.surface, mount } }, testSettings);
     await settle();
     expect(mount).not.toHaveBeenCalled();
+    // The tracker exists, and has sent its launch ping, before the device has answered.
+    expect(platform.http.requests).toEqual([expect.stringContaining('/v3/ping/')]);
     answerDevice({ sdkInt: 19 });
     await settle();
     expect(mount).toHaveBeenCalledOnce();

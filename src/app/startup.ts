@@ -1,4 +1,5 @@
 import { runAdSetup } from '../ads/adSetup';
+import { createBuilderEventTracker } from '../analytics/tracker/builderEventTracker';
 import { createCrashReporting, type CrashReporting } from '../analytics/crashReporting/crashReporting';
 import { createFirebaseAnalyticsAdapter, startFirebase } from '../analytics/firebase/firebaseAnalytics';
 import { createFlurryAdapter, type FlurryAdapter } from '../analytics/flurry/flurryAdapter';
@@ -51,7 +52,7 @@ export async function startApp(platform: Platform, settings: BuildSettings): Pro
 /** Runs inside crash reporting's capture; returns once the ad setup is under way. */
 function runApp({ config, services, crashReporting, flurry }: Started): void {
   const { platform, navigation } = services;
-  void runAdSetup(config, services).then(() => {
+  void runAdSetup(config, { ...services, createTracker: createBuilderEventTracker }).then(() => {
     startFirebase(platform.firebase).then(
       () => navigation.registerListener(createFirebaseAnalyticsAdapter(services.preferences)),
       (error: unknown) => {

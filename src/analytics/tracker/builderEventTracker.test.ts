@@ -6,7 +6,6 @@ import type { AnalyticsServerConfig } from '../../config/records/services';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { jsonReply, textReply, type FakeReply } from '../../platform/fakes/http';
 import { createBuilderEventTracker, type BuilderEventTracker } from './builderEventTracker';
-import { registeredTracker } from './trackerRegistry';
 
 const appKey = '3f6c2a9e-8b1d-4e7a-9c5f-1a2b3c4d5e6f';
 const signingKey = '9a3c5e7f';
@@ -247,9 +246,8 @@ describe('the builder event tracker', () => {
     expect(platform.log.lines).toEqual([]);
   });
 
-  it('follows the app lifecycle notifications and registers itself process-wide', async () => {
-    const { platform, tracker } = await startTracker();
-    expect(registeredTracker()).toBe(tracker);
+  it('follows the app lifecycle notifications', async () => {
+    const { platform } = await startTracker();
     platform.lifecycle.emit('paused');
     platform.lifecycle.emit('resumed');
     await settle();

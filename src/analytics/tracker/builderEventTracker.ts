@@ -6,7 +6,6 @@ import { endpointUrl } from './endpointUrl';
 import { impressionSignature, impressionSignedText } from './impressionSignature';
 import { drawSplashDelay, interpretPingReply, replyText } from './pingReply';
 import { SingleSubscriberStream, type SingleSubscriberSource } from './singleSubscriberStream';
-import { registerTracker } from './trackerRegistry';
 
 /** Receives the interstitial delay a ping reply may carry. */
 export interface InterstitialDelayReceiver {
@@ -32,10 +31,7 @@ const pingPath = '/v3/ping/';
 const eventPath = '/v3/event/';
 const pingIntervalMs = 30 * 60 * 1000;
 
-/**
- * Creates the process-wide tracker and registers it; with `enabled` it sends the launch ping at
- * once, without waiting for it.
- */
+/** Creates the tracker; with `enabled` it sends the launch ping at once, without waiting for it. */
 export function createBuilderEventTracker(
   controller: InterstitialDelayReceiver,
   settings: AnalyticsServerConfig,
@@ -127,7 +123,6 @@ export function createBuilderEventTracker(
     closeSplashDelays: () => splashDelays.close(),
   };
 
-  registerTracker(tracker);
   platform.lifecycle.addListener((state) => tracker.onLifecycleChange(state));
   if (settings.enabled) void ping();
   return tracker;

@@ -1,9 +1,17 @@
+import type { InterstitialAd } from '../../platform/ads';
 import type { RuntimeState } from '../runtimeState';
+
+/**
+ * The interstitial controller a placement is attached to. The ads layer, which sits above the
+ * configuration, declares its members.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- completed by declaration merging
+export interface PlacementController {}
 
 /** What the interstitial controller keeps in a placement while the app runs. */
 export interface PlacementLoadState {
-  controller?: unknown;
-  loadedAd?: unknown;
+  controller?: PlacementController;
+  loadedAd?: InterstitialAd;
 }
 
 export interface InterstitialAdPlacement {

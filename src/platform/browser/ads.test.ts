@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { runAdSetup } from '../../ads/adSetup';
+import { createBuilderEventTracker } from '../../analytics/tracker/builderEventTracker';
 import type { ActivityNavigation } from '../../navigation/activityNavigation';
 import { encodeTcString } from '../../../tests/helpers/tcString';
 import { testConfig } from '../../../tests/helpers/config';
@@ -29,7 +30,7 @@ describe('the ad setup on the browser bindings', () => {
     const crashReports = { reportError: async () => {} };
     const events = { logEvent: async () => 'recorded' as const };
 
-    await runAdSetup(config, { platform, navigation, crashReports, events });
+    await runAdSetup(config, { platform, navigation, crashReports, events, createTracker: createBuilderEventTracker });
     await settle();
 
     expect(window.localStorage.getItem(tcStringKey)).toBeNull();
