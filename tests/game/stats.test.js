@@ -1,0 +1,86 @@
+import { describe, it, expect } from 'vitest';
+
+import {
+  normalizeStats,
+  recordPlayed,
+  recordWin,
+  winRate,
+} from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/stats.js';
+
+const EMPTY = { played: 0, won: 0, bestTimeMs: null, bestMoves: null };
+const stats = (fields) => ({ ...EMPTY, ...fields });
+
+describe('normalizeStats', () => {
+  it('keeps sound stats as they are', () => {
+    const sound = { played: 10, won: 4, bestTimeMs: 90500, bestMoves: 112 };
+    expect(normalizeStats(sound)).toEqual(sound);
+  });
+
+  it.each([
+    ['nothing', undefined, EMPTY],
+    ['null', null, EMPTY],
+    ['text', 'quindle', EMPTY],
+    ['a number', 7, EMPTY],
+    ['negative counts', { played: -3, won: -1 }, EMPTY],
+    ['fractional counts', { played: 2.5, won: 1.5 }, EMPTY],
+    ['counts as text', { played: '5', won: '2' }, EMPTY],
+    ['more wins than games', { played: 3, won: 5 }, stats({ played: 3, won: 3 })],
+    ['zero and negative bests', { played: 3, won: 1, bestTimeMs: 0, bestMoves: -4 }, stats({ played: 3, won: 1 })],
+    ['non-finite bests', { played: 3, won: 1, bestTimeMs: Infinity, bestMoves: NaN }, stats({ played: 3, won: 1 })],
+    ['bests as text', { played: 3, won: 1, bestTimeMs: '90500', bestMoves: '112' }, stats({ played: 3, won: 1 })],
+    ['one damaged field', { played: 3, won: 'x', bestTimeMs: 90500, bestMoves: 112 }, stats({ played: 3, bestTimeMs: 90500, bestMoves: 112 })],
+  ])('repairs %s', (_, raw, expected) => {
+    expect(normalizeStats(raw)).toEqual(expected);
+  });
+});
+
+describe('recordPlayed', () => {
+  it('counts one more game and leaves the rest alone', () => {
+    const before = stats({ played: 4, won: 2, bestTimeMs: 90500, bestMoves: 112 });
+    expect(recordPlayed(before)).toEqual({ ...before, played: 5 });
+    expect(before.played).toBe(4);
+  });
+});
+
+describe('recordWin', () => {
+  const before = stats({ played: 5, won: 2, bestTimeMs: 90500, bestMoves: 112 });
+
+  it('sets both records on the first win', () => {
+    expect(recordWin(stats({ played: 1 }), { elapsedMs: 200000, moves: 150 })).toEqual({
+      stats: { played: 1, won: 1, bestTimeMs: 200000, bestMoves: 150 },
+      fasterTime: true,
+      fewerMoves: true,
+    });
+  });
+
+  it.each([
+    ['both records', 80000, 100, { bestTimeMs: 80000, bestMoves: 100 }, true, true],
+    ['the time only', 80000, 130, { bestTimeMs: 80000, bestMoves: 112 }, true, false],
+    ['the moves only', 95000, 100, { bestTimeMs: 90500, bestMoves: 100 }, false, true],
+    ['nothing when it only equals them', 90500, 112, { bestTimeMs: 90500, bestMoves: 112 }, false, false],
+    ['nothing when it is worse', 95000, 130, { bestTimeMs: 90500, bestMoves: 112 }, false, false],
+  ])('improves %s', (_, elapsedMs, moves, bests, fasterTime, fewerMoves) => {
+    expect(recordWin(before, { elapsedMs, moves })).toEqual({
+      stats: { played: 5, won: 3, ...bests },
+      fasterTime,
+      fewerMoves,
+    });
+  });
+
+  it('counts the game as played when the win is the first sign of it', () => {
+    expect(recordWin(stats({ played: 2, won: 2 }), { elapsedMs: 1000, moves: 90 }).stats).toMatchObject({ played: 3, won: 3 });
+  });
+});
+
+describe('winRate', () => {
+  it.each([
+    [0, 0, null],
+    [3, 0, 0],
+    [3, 1, 33],
+    [3, 2, 67],
+    [8, 1, 13],
+    [4, 4, 100],
+  ])('of %i played and %i won is %s', (played, won, expected) => {
+    expect(winRate(stats({ played, won }))).toBe(expected);
+  });
+});

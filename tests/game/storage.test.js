@@ -1,0 +1,126 @@
+import { beforeEach, describe, it, expect, vi } from 'vitest';
+
+import { applyAction, deal } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
+import {
+  loadSession,
+  loadSettings,
+  loadStats,
+  saveSession,
+  saveSettings,
+  saveStats,
+} from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/storage.js';
+
+// The keys are the on-device format: a rename would lose what players saved before.
+const GAME_KEY = 'quindle.game';
+const STATS_KEY = 'quindle.stats';
+const SETTINGS_KEY = 'quindle.settings';
+
+const DEFAULT_SETTINGS = { drawCount: 1, fourColor: true };
+const EMPTY_STATS = { played: 0, won: 0, bestTimeMs: null, bestMoves: null };
+
+// A draw-three game two draws in, so the saved history has something to replay.
+const played = [{ type: 'draw' }, { type: 'draw' }].reduce(applyAction, deal(2024, 3));
+const session = { state: played, elapsedMs: 61000, counted: true };
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+describe.each([
+  ['settings', SETTINGS_KEY, loadSettings, saveSettings, { drawCount: 3, fourColor: false }, DEFAULT_SETTINGS],
+  ['saved game', GAME_KEY, loadSession, saveSession, session, null],
+  ['stats', STATS_KEY, loadStats, saveStats, { played: 10, won: 4, bestTimeMs: 90500, bestMoves: 112 }, EMPTY_STATS],
+])('%s', (_, key, load, save, sample, empty) => {
+  it('reads as the default when nothing is saved', () => {
+    expect(load()).toEqual(empty);
+  });
+
+  it('comes back as saved, under its own key', () => {
+    save(sample);
+    expect(load()).toEqual(sample);
+    expect(JSON.parse(localStorage.getItem(key))).toEqual(sample);
+  });
+
+  it('reads what an earlier visit left under its key', () => {
+    localStorage.setItem(key, JSON.stringify(sample));
+    expect(load()).toEqual(sample);
+  });
+
+  it.each(['{"drawCount":3', 'null', '"quindle"', '42', '[]', 'true'])('reads %s as the default', (text) => {
+    localStorage.setItem(key, text);
+    expect(load()).toEqual(empty);
+  });
+
+  it('reads as the default when storage refuses to be read', () => {
+    save(sample);
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('Storage is disabled', 'SecurityError');
+    });
+    expect(load()).toEqual(empty);
+  });
+
+  it('plays on when storage is full', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('Storage is full', 'QuotaExceededError');
+    });
+    expect(() => save(sample)).not.toThrow();
+    expect(load()).toEqual(empty);
+  });
+});
+
+describe('settings', () => {
+  it.each([
+    [1, true],
+    [3, true],
+    [1, false],
+    [3, false],
+  ])('keeps draw %i with four colours %s across a reload', (drawCount, fourColor) => {
+    saveSettings({ drawCount, fourColor });
+    expect(loadSettings()).toEqual({ drawCount, fourColor });
+  });
+
+  it.each([
+    ['a draw count as text', '{"drawCount":"3","fourColor":false}', { drawCount: 1, fourColor: false }],
+    ['an unsupported draw count', '{"drawCount":2,"fourColor":false}', { drawCount: 1, fourColor: false }],
+    ['a colour choice as text', '{"drawCount":3,"fourColor":"false"}', { drawCount: 3, fourColor: true }],
+    ['a colour choice as a number', '{"drawCount":3,"fourColor":0}', { drawCount: 3, fourColor: true }],
+    ['a missing field', '{"drawCount":3}', { drawCount: 3, fourColor: true }],
+  ])('reads %s as the default for that setting only', (_, text, expected) => {
+    localStorage.setItem(SETTINGS_KEY, text);
+    expect(loadSettings()).toEqual(expected);
+  });
+});
+
+describe('saved game', () => {
+  it.each([
+    [61234.4, true, 61234],
+    [0.6, false, 1],
+  ])('keeps %f ms as whole milliseconds and the counted flag %s', (elapsedMs, counted, expectedMs) => {
+    saveSession({ state: played, elapsedMs, counted });
+    expect(loadSession()).toEqual({ state: played, elapsedMs: expectedMs, counted });
+  });
+
+  it.each([
+    ['a tampered seed', () => ({ ...session, state: { ...played, seed: played.seed + 1 } })],
+    ['a lost card', () => ({ ...session, state: { ...played, waste: played.waste.slice(1) } })],
+    ['an unsupported draw count', () => ({ ...session, state: { ...played, drawCount: 2 } })],
+    ['no state', () => ({ elapsedMs: 61000, counted: true })],
+    ['a state as text', () => ({ ...session, state: JSON.stringify(played) })],
+  ])('is dropped when the rules reject it: %s', (_, make) => {
+    localStorage.setItem(GAME_KEY, JSON.stringify(make()));
+    expect(loadSession()).toBeNull();
+  });
+
+  // Written as JSON text, since a number that overflows to Infinity only exists in text.
+  it.each([
+    ['a negative time', '-5', 'true', 0, true],
+    ['an overflowing time', '1e999', 'true', 0, true],
+    ['a time as text', '"61000"', 'true', 0, true],
+    ['no time', 'null', 'true', 0, true],
+    ['a counted flag as text', '61000', '"true"', 61000, false],
+    ['a counted flag as a number', '61000', '1', 61000, false],
+  ])('keeps the game and reads %s as the safe value', (_, elapsedMs, counted, expectedMs, expectedCounted) => {
+    localStorage.setItem(GAME_KEY, `{"state":${JSON.stringify(played)},"elapsedMs":${elapsedMs},"counted":${counted}}`);
+    expect(loadSession()).toEqual({ state: played, elapsedMs: expectedMs, counted: expectedCounted });
+  });
+});
