@@ -50,8 +50,17 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser, sourceType: 'module' },
   },
   {
-    files: ['build/offlineWorkerTemplate.js'],
-    languageOptions: { globals: { ...globals.serviceworker, __VERSION__: 'readonly', __FILES__: 'readonly' } },
+    files: ['build/offlineWorkerTemplate.js', 'build/contentWorkerTemplate.js'],
+    languageOptions: {
+      globals: {
+        ...globals.serviceworker,
+        __VERSION__: 'readonly',
+        __FILES__: 'readonly',
+        __CONTENT_ORIGIN__: 'readonly',
+        __CONTENT_PAGES__: 'readonly',
+        __RUNTIME__: 'readonly',
+      },
+    },
   },
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'tests/game/**/*.js'],

@@ -1,21 +1,26 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { contentOrigin } from './build/contentOrigin.ts';
 import { offlineWorker } from './build/offlineWorker.ts';
 import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 
-// Packaged content (the archive and the error page) is copied as plain files; the app has no
-// client-side URL routes, so no HTML fallback may answer for a missing packaged file.
+const settings = buildSettingsFromEnv(process.env);
+// Where a build goes: the app in app/, the content origin in content/.
+const dist = process.env.QUINDLE_DIST ?? 'dist';
+
+// The app's own origin: its page, script and icons. The packaged content is served by the
+// content origin beside it (vite.content.config.ts), which the preview and development servers
+// start on the next port. The app has no client-side URL routes, so no HTML fallback may answer
+// for a missing file.
 export default defineConfig({
   appType: 'mpa',
-  publicDir: 'content',
-  plugins: [react(), offlineWorker()],
+  plugins: [react(), offlineWorker(settings.contentOrigin, `${dist}/content`), contentOrigin()],
   define: {
-    __BUILD_SETTINGS__: JSON.stringify(buildSettingsFromEnv(process.env)),
+    __BUILD_SETTINGS__: JSON.stringify(settings),
   },
   build: {
-    // "assets" is a packaged folder (the error page); the app's own files must not share it.
-    assetsDir: 'app',
+    outDir: `${dist}/app`,
     target: 'es2022',
     sourcemap: true,
   },

@@ -1,22 +1,18 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Plugin } from 'vite';
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
+import { builtFiles, urlPathOf } from './builtFiles.ts';
 
 /**
- * Writes sw.js into the build: it caches every file of the build when installed, so the app,
- * its fonts and the packaged archive open offline. Source maps stay out.
+ * Writes sw.js into the app's build: it caches every file of the build when installed, so that
+ * the app opens offline, and the content origin's packaged pages, which the app's asset store
+ * reads to know that a page is packaged. `contentOrigin` is the configured one, or empty.
  */
-export function offlineWorker(): Plugin {
-  let outDir = 'dist';
+export function offlineWorker(contentOrigin: string, contentOutDir: string): Plugin {
+  let outDir = 'dist/app';
   return {
     name: 'quindle-offline-worker',
     apply: 'build',
@@ -24,16 +20,22 @@ export function offlineWorker(): Plugin {
       outDir = config.build.outDir;
     },
     closeBundle() {
-      const files = filesUnder(outDir)
-        .map((path) => relative(outDir, path).split(sep).join('/'))
-        .filter((path) => !path.endsWith('.map') && path !== 'sw.js')
-        .sort();
+      const files = builtFiles(outDir, ['sw.js']);
+      const pages = existsSync(contentOutDir)
+        ? builtFiles(contentOutDir).filter((file) => /^(downloaded_assets|assets)\/.+\.html?$/i.test(file))
+        : [];
       const hash = createHash('sha256');
       for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
-      const version = hash.digest('hex').slice(0, 16);
+      for (const page of pages) hash.update(page).update(readFileSync(join(contentOutDir, page)));
       const template = readFileSync(new URL('./offlineWorkerTemplate.js', import.meta.url), 'utf8');
-      const urls = JSON.stringify(['./', ...files.map((file) => `./${file.split('/').map(encodeURIComponent).join('/')}`)]);
-      writeFileSync(join(outDir, 'sw.js'), template.replace('__VERSION__', version).replace('__FILES__', urls));
+      writeFileSync(
+        join(outDir, 'sw.js'),
+        template
+          .replace('__VERSION__', hash.digest('hex').slice(0, 16))
+          .replace('__FILES__', JSON.stringify(['./', ...files.map((file) => `.${urlPathOf(file)}`)]))
+          .replace('__CONTENT_ORIGIN__', JSON.stringify(contentOrigin))
+          .replace('__CONTENT_PAGES__', JSON.stringify(pages.map(urlPathOf))),
+      );
     },
   };
 }

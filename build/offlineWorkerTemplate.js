@@ -1,11 +1,23 @@
-/* Service worker: the whole build is cached at install; requests are answered from the cache
-   first. A file that is not part of the build goes to the network, so a missing packaged file
-   still answers 404 and never the app's page. */
+/* Service worker of the app: the whole build is cached at install and requests are answered
+   from the cache first. A file that is not part of the build goes to the network, so a missing
+   file still answers 404 and never the app's page. The content origin's packaged pages are kept
+   too, for the app's own reads of them; the content origin serves its frames itself. */
 const cacheName = 'quindle-__VERSION__';
 const files = __FILES__;
+const configuredContentOrigin = __CONTENT_ORIGIN__;
+// Without a configured one, the content origin is the app's host on the port after the app's.
+const contentOrigin =
+  configuredContentOrigin ||
+  `${self.location.protocol}//${self.location.hostname}:${Number(self.location.port || (self.location.protocol === 'https:' ? 443 : 80)) + 1}`;
+const contentPages = __CONTENT_PAGES__.map((path) => `${contentOrigin}${path}`);
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(cacheName).then((cache) => cache.addAll(files)).then(() => self.skipWaiting()));
+  event.waitUntil(
+    caches
+      .open(cacheName)
+      .then((cache) => cache.addAll(files).then(() => Promise.allSettled(contentPages.map((url) => cache.add(url)))))
+      .then(() => self.skipWaiting()),
+  );
 });
 
 self.addEventListener('activate', (event) => {
@@ -19,7 +31,8 @@ self.addEventListener('activate', (event) => {
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
-  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
+  const origin = new URL(request.url).origin;
+  if (request.method !== 'GET' || (origin !== self.location.origin && origin !== contentOrigin)) return;
   event.respondWith(
     caches.open(cacheName).then((cache) =>
       cache.match(request, { ignoreSearch: request.mode === 'navigate', ignoreVary: true }).then((hit) => hit ?? fetch(request)),

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { useNavigator, useRoute } from '../navigation/pageContext';
+import { useNavigator, usePageShown, useRoute } from '../navigation/pageContext';
 import type { PopGuard } from '../navigation/types';
 import { usePopGuard } from '../navigation/usePopGuard';
 import type { HtmlArchiveRecord } from '../config/records/activity';
@@ -23,6 +23,7 @@ export function HtmlArchivePage({ record }: { readonly record: HtmlArchiveRecord
   const config = useProjectConfig();
   const navigator = useNavigator();
   const route = useRoute();
+  const shown = usePageShown();
   const [state] = useState(() => new WebViewState());
   const frameRecord = useMemo(() => ({ ...record, actions: [...record.actions] }), [record]);
 
@@ -62,6 +63,7 @@ export function HtmlArchivePage({ record }: { readonly record: HtmlArchiveRecord
         initialAsset={record.contentPath}
         settings={webViewSettings}
         pullToRefresh={state.pullToRefresh}
+        shown={shown}
         onCreated={(view) => state.created(view)}
         onNavigationRequested={(request) => decideNavigation(request.url, links)}
         onProgressChanged={(percent) => {

@@ -21,6 +21,8 @@ export interface BuildSettings {
   readonly interstitialAdUnitId: string;
   /** Publisher website as a bare host name. */
   readonly publisherWebsite: string;
+  /** Origin serving the packaged content; empty means the app's host on the port after the app's. */
+  readonly contentOrigin: string;
 }
 
 interface SettingRule {
@@ -85,6 +87,12 @@ const rules: { readonly [K in keyof BuildSettings]: SettingRule } = {
     fallback: 'www.hollowby.example',
     form: /^[a-z0-9-]+(\.[a-z0-9-]+)+$/,
     formName: 'a bare host name',
+  },
+  contentOrigin: {
+    env: 'QUINDLE_CONTENT_ORIGIN',
+    fallback: '',
+    form: /^$|^https?:\/\/[a-z0-9.-]+(:\d+)?$/,
+    formName: 'an origin such as https://content.example.com (scheme, host and port only), or empty',
   },
 };
 

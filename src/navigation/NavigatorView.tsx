@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 
 import type { AppNavigator } from './navigator';
-import { NavigatorContext, RouteContext } from './pageContext';
+import { NavigatorContext, PageShownContext, RouteContext } from './pageContext';
 import type { Route } from './types';
 
 /** Shows the top page; pages below stay mounted, hidden and inert, so their state survives. */
@@ -39,7 +39,9 @@ const PageLayer = memo(function PageLayer({ route, shown, entering }: {
       inert={!shown}
       aria-hidden={!shown}
     >
-      <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <PageShownContext.Provider value={shown}>{route.build()}</PageShownContext.Provider>
+      </RouteContext.Provider>
     </div>
   );
 });

@@ -4,6 +4,8 @@ import type { NavigatorApi, PageContext, Route } from './types';
 
 export const NavigatorContext = createContext<NavigatorApi | undefined>(undefined);
 export const RouteContext = createContext<Route | undefined>(undefined);
+/** Whether the page is the one on top; pages below it stay mounted, hidden. */
+export const PageShownContext = createContext(true);
 
 /** The nearest navigator. */
 export function useNavigator(): NavigatorApi {
@@ -21,4 +23,9 @@ export function useRoute(): Route {
 
 export function usePageContext(): PageContext {
   return { navigator: useNavigator(), route: useRoute() };
+}
+
+/** Whether this component's page is the one shown, rather than covered by another. */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
 }

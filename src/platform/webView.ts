@@ -41,7 +41,7 @@ export interface WebViewSettings {
   readonly databaseEnabled: boolean;
   readonly mediaPlaybackRequiresUserGesture: boolean;
   readonly geolocationEnabled: boolean;
-  /** Whether the web view takes the focus once its first page is shown. */
+  /** Whether the web view takes the focus when its page is shown, and each time it is shown again. */
   readonly takesFocus: boolean;
   readonly transparentBackground: boolean;
 }
@@ -56,8 +56,10 @@ export interface WebViewProps {
   /** Asset path of the packaged file shown first; read once, when the web view is created. */
   readonly initialAsset: string;
   readonly settings: WebViewSettings;
-  /** Attached while the web view exists; dragging the content down from its top refreshes. */
+  /** Attached while the web view exists; pulling the content down from its top by touch refreshes. */
   readonly pullToRefresh: PullToRefreshController;
+  /** Whether the page holding the web view is the one on top, rather than covered by another. */
+  readonly shown: boolean;
   /** The web view exists; called once, before its first load. */
   readonly onCreated: (view: WebViewHandle) => void;
   /** Answered at once; the web view waits for the answer. */

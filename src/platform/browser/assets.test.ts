@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserAssetStore } from './assets';
 
 const folder = 'downloaded_assets/htmlarchive_1713638202_174fb6cfc1';
+const contentOrigin = 'http://localhost:4181';
 
 function serving(files: Record<string, string>) {
   const fetch = vi.fn(async (url: string) => {
@@ -19,8 +20,8 @@ describe('the packaged-asset store', () => {
   });
 
   it('reads a packaged file once and answers from its cache after that', async () => {
-    const fetch = serving({ [`/${folder}/rules.html`]: '<p>Rules</p>' });
-    const store = createBrowserAssetStore();
+    const fetch = serving({ [`${contentOrigin}/${folder}/rules.html`]: '<p>Rules</p>' });
+    const store = createBrowserAssetStore(contentOrigin);
     expect(await store.loadText(`${folder}/rules.html`)).toBe('<p>Rules</p>');
     expect(await store.loadText(`${folder}/rules.html`)).toBe('<p>Rules</p>');
     expect(fetch).toHaveBeenCalledOnce();
@@ -28,9 +29,9 @@ describe('the packaged-asset store', () => {
 
   it('takes "#", "?" and "%" as part of the file name', async () => {
     const fetch = serving({});
-    const store = createBrowserAssetStore();
+    const store = createBrowserAssetStore(contentOrigin);
     await expect(store.loadText(`${folder}/rules.html#top?x=%41`)).rejects.toThrow(`No packaged file ${folder}/rules.html#top?x=%41.`);
-    expect(fetch).toHaveBeenCalledWith(`/${folder}/rules.html%23top%3Fx%3D%2541`);
+    expect(fetch).toHaveBeenCalledWith(`${contentOrigin}/${folder}/rules.html%23top%3Fx%3D%2541`);
   });
 
   it.each([
@@ -47,7 +48,7 @@ describe('the packaged-asset store', () => {
     'src/app/main.tsx',
   ])('never reads %s, which names no packaged file', async (path) => {
     const fetch = serving({});
-    await expect(createBrowserAssetStore().loadText(path)).rejects.toThrow('No packaged file');
+    await expect(createBrowserAssetStore(contentOrigin).loadText(path)).rejects.toThrow('No packaged file');
     expect(fetch).not.toHaveBeenCalled();
   });
 });

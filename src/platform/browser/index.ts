@@ -18,13 +18,24 @@ import { createBrowserLog } from './log';
 import { createBrowserPreferenceStorage } from './preferences';
 import { createBrowserSystemNavigation } from './systemNavigation';
 import { browserUrlLauncher } from './urlLauncher';
-import { browserWebView } from './webView';
+import { createBrowserWebView } from './webView/BrowserWebView';
+import { allowFramesOnlyFrom, contentOriginFor } from './webView/contentOrigin';
+import { createContentStorageMove } from './webView/contentStorageMove';
+
+/** Where the browser binding finds what lies outside the app's own page. */
+export interface BrowserSettings {
+  /** The origin serving the packaged content; empty for the app's host on the next port. */
+  readonly contentOrigin: string;
+}
 
 /** The browser binding of every platform service. */
-export function createBrowserPlatform(): Platform {
+export function createBrowserPlatform(settings: BrowserSettings): Platform {
+  const contentOrigin = contentOriginFor(settings.contentOrigin, window.location);
+  allowFramesOnlyFrom(contentOrigin);
+  const systemNavigation = createBrowserSystemNavigation();
   return {
     surface: createBrowserAppSurface(),
-    systemNavigation: createBrowserSystemNavigation(),
+    systemNavigation,
     log: createBrowserLog(),
     clock: browserClock,
     preferences: createBrowserPreferenceStorage(),
@@ -33,9 +44,9 @@ export function createBrowserPlatform(): Platform {
     fonts: browserFonts,
     http: browserHttp,
     hmac: browserHmac,
-    assets: createBrowserAssetStore(),
+    assets: createBrowserAssetStore(contentOrigin),
     urlLauncher: browserUrlLauncher,
-    webView: browserWebView,
+    webView: createBrowserWebView({ contentOrigin, storage: createContentStorageMove(), systemBack: () => systemNavigation.pressBack() }),
     device: browserDeviceInfo,
     crashReporter: browserCrashReporter,
     flurry: browserFlurry,

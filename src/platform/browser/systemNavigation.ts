@@ -15,7 +15,13 @@ function indexOf(state: unknown): number | undefined {
  * entry more. When the app refuses a back request the entry is put back, so the browser stays
  * in step with the app's pages.
  */
-export function createBrowserSystemNavigation(): SystemNavigation {
+/** The browser's back, which a frame of the content can also press on the app's behalf. */
+export interface BrowserSystemNavigation extends SystemNavigation {
+  /** A Back the browser gave to an entry of the content instead of the app's. */
+  pressBack(): void;
+}
+
+export function createBrowserSystemNavigation(): BrowserSystemNavigation {
   const listeners = new Set<() => void>();
   // A reload keeps the old entries; count from where this run starts.
   const base = indexOf(window.history.state) ?? 0;
@@ -42,13 +48,17 @@ export function createBrowserSystemNavigation(): SystemNavigation {
 
   reconcile();
 
+  const back = (): void => {
+    for (const listener of [...listeners]) listener();
+  };
+
   window.addEventListener('popstate', (event) => {
     const previous = index;
     index = indexOf(event.state) ?? base;
     if (ownTraversal) {
       ownTraversal = false;
     } else if (index < previous) {
-      for (const listener of [...listeners]) listener();
+      back();
     }
     reconcile();
   });
@@ -62,6 +72,7 @@ export function createBrowserSystemNavigation(): SystemNavigation {
       depth = newDepth;
       reconcile();
     },
+    pressBack: back,
     exitApp: () => {
       exiting = true;
       window.history.go(-(index + 1));
@@ -71,5 +82,5 @@ export function createBrowserSystemNavigation(): SystemNavigation {
         reconcile();
       }, 1000);
     },
-  } satisfies SystemNavigation;
+  } satisfies BrowserSystemNavigation;
 }

@@ -1,8 +1,8 @@
 /** Distances of a pull, in CSS pixels: those of the platform's standard swipe-to-refresh. */
 export const pullMetrics = {
-  /** How far a pointer moves before the move counts as a drag. */
+  /** How far a finger moves before the move counts as a drag. */
   touchSlop: 8,
-  /** The indicator follows the pointer at this rate. */
+  /** The indicator follows the finger at this rate. */
   dragRate: 0.5,
   /** Releasing with the indicator this far down refreshes; a refreshing indicator rests here. */
   triggerOffset: 64,
@@ -10,9 +10,9 @@ export const pullMetrics = {
   indicatorSize: 40,
 } as const;
 
-/** How far down the indicator is for a pointer that has moved from `startY` to `y`. */
-export function pullOffset(startY: number, y: number): number {
-  const dragged = y - startY - pullMetrics.touchSlop;
+/** How far down the indicator is for a finger that has moved `distance` down the screen. */
+export function pullOffset(distance: number): number {
+  const dragged = distance - pullMetrics.touchSlop;
   return dragged <= 0 ? 0 : Math.min(dragged * pullMetrics.dragRate, pullMetrics.maxOffset);
 }
 

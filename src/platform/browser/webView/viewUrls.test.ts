@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { frameTargetOf, packagedViewUrl, viewUrlOf } from './iframeUrls';
+import { packagedViewUrl, viewTargetOf, viewUrlOf } from './viewUrls';
 
+// The content origin.
 const origin = 'http://localhost:4181';
 const folder = 'downloaded_assets/htmlarchive_1713638202_174fb6cfc1';
 
@@ -18,8 +19,8 @@ describe('web view URLs', () => {
     ['quorvikv3://htmlarchive_1713638202_174fb6cfc1/../x', 'quorvikv3://htmlarchive_1713638202_174fb6cfc1/../x'],
     ['about:blank', 'about:blank'],
     [`blob:${origin}/0b6e`, `blob:${origin}/0b6e`],
-  ])('reports %s as %s', (frameUrl, viewUrl) => {
-    expect(viewUrlOf(frameUrl, origin)).toBe(viewUrl);
+  ])('reports %s as %s', (contentUrl, viewUrl) => {
+    expect(viewUrlOf(contentUrl, origin)).toBe(viewUrl);
   });
 
   it.each([
@@ -32,15 +33,17 @@ describe('web view URLs', () => {
     [`file:///${folder}/..%2Findex.html`, { kind: 'missing' }],
     ['file:///etc/passwd', { kind: 'missing' }],
     [`file://host/${folder}/index.html`, { kind: 'missing' }],
-    ['about:blank', { kind: 'direct', url: 'about:blank' }],
+    ['about:blank', { kind: 'made', url: 'about:blank' }],
+    ['about:srcdoc', { kind: 'made', url: 'about:srcdoc' }],
     ['data:text/html,hi', { kind: 'made', url: 'data:text/html,hi' }],
     [`blob:${origin}/0b6e`, { kind: 'made', url: `blob:${origin}/0b6e` }],
-    ['https://example.com/', { kind: 'direct', url: 'https://example.com/' }],
+    ['https://example.com/', { kind: 'unsupported' }],
+    ['http://localhost:4180/', { kind: 'unsupported' }],
     ['ftp://example.com/x', { kind: 'unsupported' }],
     ['quorvikv3://x/y', { kind: 'unsupported' }],
     ['mailto:someone@example.com', { kind: 'unsupported' }],
     ['not a url', { kind: 'unsupported' }],
   ])('shows %s as %j', (viewUrl, target) => {
-    expect(frameTargetOf(viewUrl, origin)).toEqual(target);
+    expect(viewTargetOf(viewUrl, origin)).toEqual(target);
   });
 });

@@ -1,22 +1,29 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { EmbeddedWebView, WebViewProps } from '../webView';
-import iframeLoaderUrl from './webView/iframeLoader.html?url&no-inline';
-import { IframeSession } from './webView/iframeSession';
-import { isTriggered } from './webView/pullGesture';
-import type { PullListener } from './webView/pullInput';
-import { idlePull, RefreshIndicator, type PullState } from './webView/RefreshIndicator';
+import type { EmbeddedWebView, WebViewProps } from '../../webView';
+import type { ContentStorageMove } from './contentStorageMove';
+import { isTriggered } from './pullGesture';
+import { idlePull, RefreshIndicator, type PullState } from './RefreshIndicator';
+import { WebViewSession, type PullListener } from './webViewSession';
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
-/** The embedded web view on an iframe showing the app's packaged files. */
-function IframeWebView(props: WebViewProps) {
+export interface BrowserWebViewSetup {
+  readonly contentOrigin: string;
+  readonly storage: ContentStorageMove;
+  readonly systemBack: () => void;
+}
+
+/** The embedded web view: a frame on the content origin, with the app's refresh indicator over it. */
+function WebViewFrame({ setup, props }: { readonly setup: BrowserWebViewSetup; readonly props: WebViewProps }) {
   const frameHost = useRef<HTMLDivElement>(null);
+  const session = useRef<WebViewSession | undefined>(undefined);
   const latest = useRef(props);
   const [pull, setPull] = useState<PullState>(idlePull);
 
   useLayoutEffect(() => {
     latest.current = props;
+    session.current?.setShown(props.shown);
   });
 
   // The web view is created once; later props only change the handlers it calls.
@@ -42,11 +49,14 @@ function IframeWebView(props: WebViewProps) {
           },
         }
       : undefined;
-    const session = new IframeSession({
+    const created = new WebViewSession({
       host,
       settings,
       pulls,
-      loaderUrl: iframeLoaderUrl,
+      contentOrigin: setup.contentOrigin,
+      appOrigin: window.location.origin,
+      storage: setup.storage,
+      systemBack: setup.systemBack,
       events: {
         navigationRequested: (url) => latest.current.onNavigationRequested({ url }),
         progressChanged: (percent) => latest.current.onProgressChanged(percent),
@@ -54,19 +64,22 @@ function IframeWebView(props: WebViewProps) {
         loadError: (view, error) => latest.current.onLoadError(view, error),
       },
     });
+    session.current = created;
+    created.setShown(latest.current.shown);
     const indicator = pullToRefresh.attach({
       endRefreshing: () => {
         refreshing = false;
         setPull(idlePull);
       },
     });
-    latest.current.onCreated(session.handle);
-    void session.handle.loadAsset(initialAsset);
+    latest.current.onCreated(created.handle);
+    void created.handle.loadAsset(initialAsset);
     return () => {
       indicator.remove();
-      session.dispose();
+      session.current = undefined;
+      created.dispose();
     };
-  }, []);
+  }, [setup]);
 
   return (
     <div style={{ ...fill, overflow: 'hidden' }}>
@@ -76,4 +89,7 @@ function IframeWebView(props: WebViewProps) {
   );
 }
 
-export const browserWebView: EmbeddedWebView = { View: IframeWebView };
+/** The browser's embedded web view, showing packaged content from its own origin. */
+export function createBrowserWebView(setup: BrowserWebViewSetup): EmbeddedWebView {
+  return { View: (props) => <WebViewFrame setup={setup} props={props} /> };
+}

@@ -1,0 +1,84 @@
+import type { AppChannel } from '../appChannel';
+import type { ContentWindow } from '../contentWindow';
+import { applyStorageSettings } from './storageSettings';
+import { frameNavigator, hookFrames } from './frameHook';
+import { hookForms } from './formHook';
+import { LinkMemory, type ContentSettings, type HookContext } from './hookContext';
+import { hookHistoryMoves, traverseInDocument } from './historyHook';
+import { hookLinks } from './linkHook';
+import { hookNavigations } from './navigationHook';
+import { hookPulls } from './pullHook';
+import { hookViewport } from './viewportHook';
+import { hookWindowOpen } from './windowHook';
+
+export interface HookSetup {
+  readonly channel: AppChannel;
+  readonly role: 'main' | 'nested';
+  readonly appOrigin: string;
+  readonly contentOrigin: string;
+  readonly settings: ContentSettings;
+}
+
+// Realms already hooked, so that a frame is never hooked twice and its own moves pass its hooks.
+const hookedRealms = new WeakMap<Window, HookContext>();
+
+function contextOf(win: ContentWindow, setup: HookSetup): HookContext {
+  let ownNavigation = false;
+  return {
+    ...setup,
+    win,
+    links: new LinkMemory(),
+    isOwn: () => ownNavigation,
+    own: (navigate) => {
+      ownNavigation = true;
+      try {
+        return navigate();
+      } finally {
+        ownNavigation = false;
+      }
+    },
+  };
+}
+
+/**
+ * Installs the web view in one realm of its content, before the content runs there: every
+ * navigation goes to the app first, history moves go to the web view's own history, and frames
+ * of the realm are hooked in turn. A frame of the content shares the channel of the document it
+ * is in; its requests are its own.
+ */
+export function installHooks(win: ContentWindow, setup: HookSetup): HookContext {
+  const context = contextOf(win, setup);
+  hookedRealms.set(win, context);
+  const navigateFrame = frameNavigator(context);
+  const goHere = (url: string): void => context.own(() => navigateFrame(win, url));
+
+  applyStorageSettings(context);
+  hookNavigations(context, goHere);
+  hookLinks(context, goHere);
+  hookForms(context);
+  hookWindowOpen(context, goHere);
+  hookHistoryMoves(context);
+  hookFrames(
+    context,
+    (child) => {
+      try {
+        return hookedRealms.get(child) ?? installHooks(child, { ...setup, role: 'nested' });
+      } catch {
+        // Another origin's frame: the browser keeps it apart, and its own page hooks it.
+        return undefined;
+      }
+    },
+    (child) => hookedRealms.get(child),
+  );
+  return context;
+}
+
+/** What only the web view's main document does: load reports, pulls, its viewport and history moves. */
+export function installMainDocumentHooks(context: HookContext, viewport: string | undefined): void {
+  const { win, channel } = context;
+  hookPulls(context);
+  hookViewport(context, viewport);
+  channel.onTraverse(({ url, state }) => traverseInDocument(context, url, state));
+  win.addEventListener('load', () => channel.send({ type: 'loaded' }));
+  win.addEventListener('pagehide', () => channel.send({ type: 'leaving' }));
+}

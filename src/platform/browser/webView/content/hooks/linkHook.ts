@@ -1,0 +1,65 @@
+import type { NavigationTarget } from '../../protocol';
+import type { ContentWindow } from '../contentWindow';
+import type { HookContext } from './hookContext';
+import { isActivated, ownFrame } from './hookContext';
+import { followedLink, opensElsewhere, retarget, targetOf } from './links';
+import { askAndFollow } from './navigationHook';
+
+/** Whether a frame of this name is one the content can reach from this document. */
+function hasFrameNamed(win: ContentWindow, name: string): boolean {
+  for (let at: Window = win; ; at = at.parent) {
+    try {
+      if ([...at.document.querySelectorAll('iframe, frame')].some((frame) => frame.getAttribute('name') === name)) return true;
+    } catch {
+      return false;
+    }
+    if (at === at.parent) return false;
+  }
+}
+
+/**
+ * Where a link or form that names `target` goes. A new window, the top or the parent is the web
+ * view's main frame (it shows one page at a time); a named frame of the content navigates itself,
+ * under its own hooks.
+ */
+export function whereTo(context: HookContext, target: string | null): NavigationTarget | 'namedFrame' {
+  if (!opensElsewhere(target)) return ownFrame(context);
+  const name = (target ?? '').trim();
+  if (!name.startsWith('_') && hasFrameNamed(context.win, name)) return 'namedFrame';
+  return 'main';
+}
+
+/**
+ * Links are followed by the browser, so that a click the content cancels never navigates; the
+ * navigation they start reaches the navigation hook. A link to another window, the top or the
+ * parent is pointed at its own frame until then, since the sandbox would block it.
+ */
+export function hookLinks(context: HookContext, goHere: (url: string) => void): void {
+  const { win } = context;
+  const newWindow = (event: MouseEvent): void => {
+    const link = followedLink(event);
+    if (!link || event.defaultPrevented) return;
+    event.preventDefault();
+    void askAndFollow(context, { url: link.reported, target: 'main', replace: false, sameDocument: false, activated: isActivated(win) }, goHere);
+  };
+  win.addEventListener(
+    'click',
+    (event) => {
+      const link = followedLink(event);
+      if (!link) return;
+      // These clicks open a new window.
+      if (event.ctrlKey || event.metaKey || event.shiftKey) {
+        newWindow(event);
+        return;
+      }
+      const where = whereTo(context, targetOf(link.element));
+      if (where === 'namedFrame') return;
+      if (opensElsewhere(targetOf(link.element))) retarget(link.element, 'target');
+      context.links.remember({ url: link.url, reported: link.reported, target: where }, win);
+    },
+    true,
+  );
+  win.addEventListener('auxclick', (event) => {
+    if (event.button === 1) newWindow(event);
+  });
+}

@@ -1,0 +1,78 @@
+import type { Decision } from '../appChannel';
+import type { HookContext } from './hookContext';
+import { isActivated, ownFrame } from './hookContext';
+
+type Ask = Parameters<HookContext['channel']['ask']>[0];
+
+/** The text of a page the content made; only the document that made it can read it. */
+async function madePage(url: string): Promise<string | undefined> {
+  if (!url.startsWith('blob:')) return undefined;
+  try {
+    return await (await fetch(url)).text();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Asks the app and does what it says: nothing, move within this document, or go to `url` here. */
+export async function askAndFollow(context: HookContext, ask: Ask, goHere: (url: string) => void): Promise<void> {
+  const source = ask.target === 'main' ? await madePage(ask.url) : undefined;
+  const decision: Decision = await context.channel.ask(source === undefined ? ask : { ...ask, source });
+  if (decision === 'here') goHere(ask.url);
+  if (decision !== 'withinDocument') return;
+  const { win } = context;
+  context.own(() => win.location.replace(ask.url));
+  context.channel.send({ type: 'urlChanged', url: win.location.href, pushed: !ask.replace, activated: ask.activated, state: win.history.state });
+}
+
+/**
+ * Every navigation the document starts is cancelled before it happens and offered to the app
+ * (the Navigation API tells of them all, whatever started them). Changes of the URL through the
+ * history API happen in place, so that the browser's history never grows; moves through the
+ * browser's history that the content made behind the web view's back reach the app as Back.
+ */
+export function hookNavigations(context: HookContext, goHere: (url: string) => void): void {
+  const { win, channel } = context;
+  const navigation = win.navigation;
+  navigation.addEventListener('navigate', (event) => {
+    if (context.isOwn()) return;
+    if (event.navigationType === 'traverse') {
+      const current = navigation.currentEntry?.index ?? 0;
+      if (event.cancelable) event.preventDefault();
+      if (event.destination.index >= 0 && event.destination.index < current) channel.send({ type: 'backPressed' });
+      return;
+    }
+    if (!event.cancelable) return;
+    event.preventDefault();
+    if (event.destination.sameDocument && !event.hashChange) {
+      changeUrlInPlace(context, event.destination.url, event.destination.getState(), event.navigationType === 'push');
+      return;
+    }
+    // This web view offers no downloads.
+    if (event.downloadRequest !== null) return;
+    if (event.navigationType === 'reload') {
+      channel.send({ type: 'reload' });
+      return;
+    }
+    const url = event.destination.url;
+    const link = context.links.take(url);
+    void askAndFollow(
+      context,
+      {
+        url: link?.reported ?? url,
+        target: link?.target ?? ownFrame(context),
+        replace: event.navigationType === 'replace',
+        sameDocument: event.hashChange,
+        activated: event.userInitiated || isActivated(win),
+      },
+      goHere,
+    );
+  });
+}
+
+/** A push or replace of the document's URL: done as a replace, kept in the web view's history. */
+export function changeUrlInPlace(context: HookContext, url: string, state: unknown, pushed: boolean): void {
+  const { win } = context;
+  context.own(() => win.history.replaceState(state, '', url));
+  context.channel.send({ type: 'urlChanged', url: win.location.href, pushed, activated: isActivated(win), state: win.history.state });
+}

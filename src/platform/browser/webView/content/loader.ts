@@ -1,0 +1,106 @@
+import { helloType, readLoaderTask, type LoaderTask, type ShowOrder } from '../protocol';
+import { openAppChannel, type AppChannel } from './appChannel';
+import type { ContentWindow } from './contentWindow';
+import { fetchDocument, type DocumentSource } from './documentSource';
+import { fillViewer, viewerHtml, writeDocument } from './documentWriter';
+import { installHooks, installMainDocumentHooks } from './hooks/installHooks';
+import { viewportOf } from './hooks/viewportHook';
+import { importStorage } from './storageImport';
+
+/*
+ * The web view's own page on the content origin. The app (or, for a frame of the content, the
+ * document around it) sends it here with a task in its fragment; it asks the app what it needs,
+ * reads the page it is to show and writes it into itself with the web view's hooks in place.
+ */
+
+type Shown = Exclude<DocumentSource, { kind: 'failed' }>;
+
+const win = window as ContentWindow;
+const contentOrigin = new URL(import.meta.url).origin;
+// Waiting longer than this for the frame to take its new size would only delay the page.
+const layoutWaitMs = 500;
+
+function read(url: string, text: string | undefined, fresh: boolean): Promise<DocumentSource> {
+  if (text !== undefined) return Promise.resolve({ kind: 'html', html: text });
+  if (url.startsWith('about:')) return Promise.resolve({ kind: 'html', html: '' });
+  return fetchDocument(url, fresh);
+}
+
+/** Resolves once the frame is `width` CSS pixels wide, or after a short wait. */
+function laidOut(width: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => {
+      win.removeEventListener('resize', check);
+      clearTimeout(timer);
+      resolve();
+    };
+    const check = (): void => {
+      if (win.innerWidth === width) done();
+    };
+    const timer = setTimeout(done, layoutWaitMs);
+    win.addEventListener('resize', check);
+    check();
+  });
+}
+
+function viewportOfSource(source: Shown): string | undefined {
+  const html = source.kind === 'html' ? source.html : viewerHtml(source);
+  return viewportOf(new DOMParser().parseFromString(html, 'text/html'));
+}
+
+/** Where the written page may take its own URL: relative links then resolve in its folder. */
+function takeUrl(url: string, state: unknown): void {
+  const target = new URL(url, win.location.href);
+  if (target.origin === win.origin && target.protocol.startsWith('http')) win.history.replaceState(state, '', target.href);
+  else win.history.replaceState(state, '', win.location.pathname);
+}
+
+function show(channel: AppChannel, app: string, source: Shown, role: 'main' | 'nested', order: ShowOrder, viewport?: string): void {
+  const html = source.kind === 'html' ? source.html : viewerHtml(source);
+  writeDocument(win, html, () => {
+    const context = installHooks(win, { channel, role, appOrigin: app, contentOrigin, settings: order });
+    if (role === 'main') installMainDocumentHooks(context, viewport);
+  });
+  if (source.kind !== 'html') fillViewer(win, source);
+}
+
+async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<void> {
+  const channel = openAppChannel(task.app, { type: helloType, role: 'main', load: task.load });
+  // A blob: page can only be read by the document that made it: the app hands its text over.
+  const reading = task.url.startsWith('blob:') ? undefined : read(task.url, undefined, task.fresh === true);
+  const order = await channel.next('show');
+  if (order.storage.length > 0 && win.origin !== 'null') {
+    importStorage(order.storage);
+    channel.send({ type: 'storageImported' });
+  }
+  const source = await (reading ?? read(task.url, order.source ?? '', false));
+  if (source.kind === 'failed') {
+    channel.send({ type: 'failed', reason: source.reason });
+    return;
+  }
+  const viewport = viewportOfSource(source);
+  channel.send({ type: 'viewport', content: viewport });
+  const { width } = await channel.next('laidOut');
+  await laidOut(width);
+  takeUrl(task.url, order.state);
+  show(channel, task.app, source, 'main', order, viewport);
+}
+
+async function showNested(task: Extract<LoaderTask, { role: 'nested' }>): Promise<void> {
+  const channel = openAppChannel(task.app, { type: helloType, role: 'nested', load: undefined });
+  const [order, decision] = await Promise.all([
+    channel.next('show'),
+    channel.ask({ url: task.url, target: 'nested', replace: true, sameDocument: false, activated: false }),
+  ]);
+  if (decision !== 'here') return;
+  // A srcdoc frame shows its element's markup at the URL of the document around it.
+  const srcdoc = task.url === 'about:srcdoc' ? (win.frameElement?.getAttribute('srcdoc') ?? '') : undefined;
+  const source = await read(task.url, srcdoc, false);
+  if (source.kind === 'failed') return;
+  takeUrl(srcdoc === undefined ? task.url : win.parent.location.href, null);
+  show(channel, task.app, source, 'nested', order);
+}
+
+const task = readLoaderTask(win.location.hash);
+if (task?.role === 'main') void showMain(task);
+else if (task?.role === 'nested') void showNested(task);

@@ -1,0 +1,90 @@
+import type { WebViewSettings } from '../../webView';
+import type { FrameGeometry } from './viewport';
+
+// No popups and no top-level navigation: nothing in the frame may open windows or move the app.
+function sandboxOf(settings: WebViewSettings, opaque: boolean): string {
+  return [...(opaque ? [] : ['allow-same-origin']), 'allow-forms', 'allow-modals', ...(settings.javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
+}
+
+function permissionsOf(settings: WebViewSettings): string {
+  return [
+    'fullscreen',
+    ...(settings.mediaPlaybackRequiresUserGesture ? [] : ['autoplay']),
+    ...(settings.geolocationEnabled ? ['geolocation'] : []),
+  ].join('; ');
+}
+
+/**
+ * The iframe that shows the web view's content, on the content origin. Only the app moves it,
+ * always in place of its current document, so that the browser's session history never grows.
+ */
+export class ContentFrame {
+  readonly element: HTMLIFrameElement;
+
+  constructor(
+    host: HTMLElement,
+    private readonly settings: WebViewSettings,
+  ) {
+    this.element = document.createElement('iframe');
+    this.element.title = 'Web view';
+    this.element.allow = permissionsOf(settings);
+    this.element.setAttribute('sandbox', sandboxOf(settings, false));
+    Object.assign(this.element.style, {
+      display: 'block',
+      position: 'absolute',
+      top: '0',
+      left: '0',
+      border: '0',
+      transformOrigin: '0 0',
+      background: settings.transparentBackground ? 'transparent' : '#fff',
+    });
+    host.append(this.element);
+  }
+
+  /** The frame's window, as the app can reach it across origins. */
+  get window(): Window | null {
+    return this.element.contentWindow;
+  }
+
+  /** Loads `url`; an opaque load gives the page an origin of its own, apart from the content origin's. */
+  go(url: string, opaque: boolean): void {
+    // The sandbox in force when a navigation starts is the one its document gets.
+    this.element.setAttribute('sandbox', sandboxOf(this.settings, opaque));
+    const win = this.element.contentWindow;
+    if (win) win.location.replace(url);
+    else this.element.src = url;
+  }
+
+  layOut({ width, height, scale }: FrameGeometry): void {
+    Object.assign(this.element.style, { width: `${width}px`, height: `${height}px`, transform: scale === 1 ? '' : `scale(${scale})` });
+  }
+
+  focus(): void {
+    this.element.focus();
+  }
+
+  /** Whether `source` is the frame's window or the window of one of its frames, at any depth. */
+  contains(source: MessageEventSource | null): boolean {
+    const root = this.element.contentWindow;
+    return root !== null && source !== null && isWithin(root, source, 0);
+  }
+
+  remove(): void {
+    this.element.remove();
+  }
+}
+
+// Deeper or wider trees than this are not searched: no content legitimately builds them.
+const maxDepth = 16;
+const maxFrames = 64;
+
+function isWithin(win: Window, source: MessageEventSource, depth: number): boolean {
+  if (win === source) return true;
+  if (depth >= maxDepth) return false;
+  const count = Math.min(win.length, maxFrames);
+  for (let index = 0; index < count; index += 1) {
+    const child = win[index];
+    if (child && isWithin(child, source, depth + 1)) return true;
+  }
+  return false;
+}

@@ -1,0 +1,52 @@
+/**
+ * Moves what the content saved in the app's own local storage, before it had an origin of its
+ * own, over to the content origin: handed to the first page shown, and removed here only once
+ * that page has written it, so that nothing is lost on the way.
+ */
+export interface ContentStorageMove {
+  /** The entries to hand over: once per run, and never again after they have arrived. */
+  take(): readonly (readonly [string, string])[];
+  /** The content origin holds them now. */
+  imported(): void;
+}
+
+/** Set once the move is done. */
+export const movedMarker = 'WEBVIEW_CONTENT_STORAGE_MOVED';
+
+/** Keys of the app's own preferences, which stay with the app. */
+function isAppKey(key: string): boolean {
+  return key === movedMarker || key === 'FIREBASE_ANALYTICS_ENABLED' || key.startsWith('IABTCF_') || key.startsWith('IABGPP_');
+}
+
+export function createContentStorageMove(storageOf: () => Storage = () => window.localStorage): ContentStorageMove {
+  let handed: readonly (readonly [string, string])[] | undefined;
+  const storage = (): Storage | undefined => {
+    try {
+      return storageOf();
+    } catch {
+      // A browser that refuses the app storage has nothing to move.
+      return undefined;
+    }
+  };
+  return {
+    take: () => {
+      const store = storage();
+      if (handed !== undefined || !store || store.getItem(movedMarker) !== null) return [];
+      const entries: (readonly [string, string])[] = [];
+      for (let index = 0; index < store.length; index += 1) {
+        const key = store.key(index);
+        const value = key === null ? null : store.getItem(key);
+        if (key !== null && value !== null && !isAppKey(key)) entries.push([key, value]);
+      }
+      handed = entries;
+      if (entries.length === 0) store.setItem(movedMarker, 'true');
+      return entries;
+    },
+    imported: () => {
+      const store = storage();
+      if (!store || handed === undefined) return;
+      for (const [key] of handed) store.removeItem(key);
+      store.setItem(movedMarker, 'true');
+    },
+  };
+}

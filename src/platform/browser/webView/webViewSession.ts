@@ -1,0 +1,343 @@
+import type { NavigationDecision, WebViewHandle, WebViewLoadError, WebViewSettings } from '../../webView';
+import { isPackagedPath } from '../packagedFiles';
+import { ContentFrame } from './contentFrame';
+import type { ContentStorageMove } from './contentStorageMove';
+import { readContentMessage, readHello, loaderUrl, type AppMessage, type ContentMessage, type LoadFailure, type NavigationAsk } from './protocol';
+import { pullOffset } from './pullGesture';
+import { ViewHistory, type ViewEntry } from './viewHistory';
+import { frameGeometry, parseViewport, type FrameGeometry, type ViewportRequest } from './viewport';
+import { packagedViewUrl, viewTargetOf, viewUrlOf } from './viewUrls';
+
+export interface WebViewSessionEvents {
+  navigationRequested(url: string): NavigationDecision;
+  progressChanged(percent: number): void;
+  loadStopped(url: string | undefined): void;
+  loadError(view: WebViewHandle, error: WebViewLoadError): void;
+}
+
+/** Follows a pull of the content down from its top, in the indicator's offsets. */
+export interface PullListener {
+  pulled(offset: number): void;
+  released(offset: number): void;
+}
+
+export interface WebViewSessionOptions {
+  readonly host: HTMLElement;
+  readonly settings: WebViewSettings;
+  readonly events: WebViewSessionEvents;
+  /** Absent when pull-to-refresh is off. */
+  readonly pulls: PullListener | undefined;
+  readonly contentOrigin: string;
+  readonly appOrigin: string;
+  readonly storage: ContentStorageMove;
+  /** The browser's Back went to an entry the content made behind the web view's back. */
+  readonly systemBack: () => void;
+}
+
+type Failure = Pick<WebViewLoadError, 'code' | 'message'>;
+
+// The codes and messages of the browser's own network errors.
+const failures: Readonly<Record<LoadFailure | 'failed', Failure>> = {
+  missing: { code: -6, message: 'net::ERR_FILE_NOT_FOUND' },
+  unsupported: { code: -302, message: 'net::ERR_UNKNOWN_URL_SCHEME' },
+  failed: { code: -2, message: 'net::ERR_FAILED' },
+};
+
+/** After the frame has loaded, this long without a word from the web view's page is a failed load. */
+const helloWaitMs = 1500;
+
+interface Connection {
+  readonly port: MessagePort;
+  /** The load whose main document this is; absent for a document in a frame of it. */
+  readonly load: number | undefined;
+}
+
+/** A load the app has started: what its main document is shown with. */
+interface Pending {
+  readonly load: number;
+  readonly state: unknown;
+  readonly source: string | undefined;
+}
+
+/**
+ * One embedded web view: a frame on the content origin, its own history, and every load of its
+ * own making. The content speaks to it only through the ports its documents hand over, and only
+ * to ask: each message is checked, and the decisions stay with the app.
+ */
+export class WebViewSession {
+  readonly handle: WebViewHandle;
+  private readonly frame: ContentFrame;
+  private readonly history = new ViewHistory();
+  private readonly connections = new Set<MessagePort>();
+  private load = 0;
+  private pending: Pending | undefined;
+  private main: Connection | undefined;
+  private viewport: ViewportRequest | undefined = { width: 'device-width' };
+  private geometry: FrameGeometry | undefined;
+  private size = { width: 0, height: 0 };
+  private shown = true;
+  private hasShownPage = false;
+  private helloTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly resizes: ResizeObserver;
+  private disposed = false;
+
+  constructor(private readonly options: WebViewSessionOptions) {
+    this.frame = new ContentFrame(options.host, options.settings);
+    this.frame.element.addEventListener('load', this.frameLoaded);
+    window.addEventListener('message', this.windowMessage);
+    this.resizes = new ResizeObserver(() => this.measure());
+    this.resizes.observe(options.host);
+    this.measure();
+
+    this.handle = {
+      loadAsset: async (path) => {
+        const url = packagedViewUrl(path);
+        const load = this.nextLoad();
+        this.history.push({ url, document: load, state: null });
+        // Loads start after the request that caused them has been answered.
+        await Promise.resolve();
+        if (isPackagedPath(path)) this.show(this.history.current, load);
+        else this.fail(load, 'missing');
+      },
+      reload: async () => this.reload(),
+      currentUrl: async () => this.history.current?.url,
+      canGoBackOrForward: async (steps) => this.history.canGo(steps, true),
+      goBackOrForward: async (steps) => this.traverse(steps, true),
+    };
+  }
+
+  /** The page holding the web view is shown (again) or covered. */
+  setShown(shown: boolean): void {
+    const uncovered = shown && !this.shown;
+    this.shown = shown;
+    if (uncovered && this.hasShownPage) this.takeFocus();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.retire();
+    clearTimeout(this.helloTimer);
+    this.resizes.disconnect();
+    window.removeEventListener('message', this.windowMessage);
+    this.frame.remove();
+  }
+
+  private nextLoad(): number {
+    this.load += 1;
+    this.retire();
+    return this.load;
+  }
+
+  /** The documents of earlier loads have nothing more to say. */
+  private retire(): void {
+    for (const port of this.connections) port.close();
+    this.connections.clear();
+    this.main = undefined;
+    this.pending = undefined;
+  }
+
+  private show(entry: ViewEntry | undefined, load: number, how: { fresh?: boolean; source?: string } = {}): void {
+    if (!entry || load !== this.load || this.disposed) return;
+    const target = viewTargetOf(entry.url, this.options.contentOrigin);
+    if (target.kind === 'missing' || target.kind === 'unsupported') {
+      this.fail(load, target.kind);
+      return;
+    }
+    this.pending = { load, state: entry.state, source: how.source };
+    const task = { role: 'main', load, app: this.options.appOrigin, url: target.url, ...(how.fresh ? { fresh: true } : {}) } as const;
+    this.frame.go(loaderUrl(this.options.contentOrigin, task), target.kind === 'made');
+  }
+
+  private reload(): void {
+    const current = this.history.current;
+    if (!current) return;
+    const load = this.nextLoad();
+    this.history.reassign(current.document, load);
+    this.show(this.history.current, load, { fresh: true });
+  }
+
+  private traverse(steps: number, byUser: boolean): void {
+    const from = this.history.current;
+    const to = this.history.go(steps, byUser);
+    if (!from || !to) return;
+    if (to.document === from.document && this.main?.load === to.document) {
+      const target = viewTargetOf(to.url, this.options.contentOrigin);
+      this.send(this.main, { type: 'traverseInDocument', url: target.kind === 'packaged' ? target.url : to.url, state: to.state });
+      return;
+    }
+    const load = this.nextLoad();
+    this.history.reassign(to.document, load);
+    this.show(this.history.current, load);
+  }
+
+  /** As a native web view does: a load error, then the end of the load; the frame shows nothing. */
+  private fail(load: number, failure: LoadFailure | 'failed'): void {
+    if (load !== this.load || this.disposed) return;
+    this.retire();
+    this.frame.go(loaderUrl(this.options.contentOrigin, { role: 'blank', app: this.options.appOrigin }), false);
+    const url = this.history.current?.url ?? '';
+    const { events } = this.options;
+    events.loadError(this.handle, { url, ...failures[failure] });
+    events.progressChanged(100);
+    events.loadStopped(url);
+  }
+
+  private loaded(): void {
+    const { events, settings } = this.options;
+    events.progressChanged(100);
+    events.loadStopped(this.history.current?.url);
+    this.hasShownPage = true;
+    if (settings.takesFocus && this.shown) this.takeFocus();
+  }
+
+  private takeFocus(): void {
+    this.frame.focus();
+  }
+
+  private measure(): void {
+    const { clientWidth, clientHeight } = this.options.host;
+    this.size = { width: clientWidth, height: clientHeight };
+    this.layOut();
+  }
+
+  private layOut(): void {
+    if (this.size.width === 0) return;
+    this.geometry = frameGeometry(this.viewport, this.size);
+    this.frame.layOut(this.geometry);
+  }
+
+  /** A frame load the web view's page has not said hello for: the page never came. */
+  private readonly frameLoaded = (): void => {
+    const pending = this.pending;
+    if (!pending || this.main) return;
+    clearTimeout(this.helloTimer);
+    this.helloTimer = setTimeout(() => {
+      if (this.pending === pending && !this.main) this.fail(pending.load, 'failed');
+    }, helloWaitMs);
+  };
+
+  private readonly windowMessage = (event: MessageEvent): void => {
+    const hello = readHello(event.data);
+    const [port] = event.ports;
+    if (!hello || !port || event.ports.length !== 1 || this.disposed) return;
+    if (event.origin !== this.options.contentOrigin && event.origin !== 'null') return;
+    if (!this.frame.contains(event.source)) return;
+    const isMainWindow = event.source === this.frame.window;
+    if (hello.role === 'main') {
+      if (!isMainWindow || hello.load !== this.pending?.load || this.main) {
+        port.close();
+        return;
+      }
+    } else if (isMainWindow) {
+      port.close();
+      return;
+    }
+    const connection: Connection = { port, load: hello.load };
+    this.connections.add(port);
+    port.onmessage = ({ data }: MessageEvent<unknown>) => {
+      const message = readContentMessage(data);
+      if (message && this.connections.has(port)) this.received(connection, message);
+    };
+    const { domStorageEnabled, databaseEnabled } = this.options.settings;
+    if (hello.role === 'main' && this.pending) {
+      this.main = connection;
+      clearTimeout(this.helloTimer);
+      const { state, source } = this.pending;
+      this.send(connection, { type: 'show', state, source, storage: this.options.storage.take(), domStorage: domStorageEnabled, database: databaseEnabled });
+    } else {
+      this.send(connection, { type: 'show', state: null, source: undefined, storage: [], domStorage: domStorageEnabled, database: databaseEnabled });
+    }
+  };
+
+  private send(connection: Connection, message: AppMessage): void {
+    connection.port.postMessage(message);
+  }
+
+  private received(connection: Connection, message: ContentMessage): void {
+    switch (message.type) {
+      case 'navigate':
+        this.decide(connection, message);
+        return;
+      case 'reload':
+        this.reload();
+        return;
+      case 'traverse':
+        this.traverse(message.steps, false);
+        return;
+      case 'backPressed':
+        this.options.systemBack();
+        return;
+      default:
+        if (connection === this.main) this.fromMainDocument(connection, message);
+    }
+  }
+
+  /** What only the main document of the current load may report. */
+  private fromMainDocument(connection: Connection, message: ContentMessage): void {
+    switch (message.type) {
+      case 'urlChanged': {
+        const entry = { url: viewUrlOf(message.url, this.options.contentOrigin), state: message.state };
+        if (message.pushed) this.history.push({ ...entry, document: this.load }, message.activated);
+        else this.history.replace(entry, this.load);
+        return;
+      }
+      case 'viewport':
+        this.viewport = message.content === undefined ? undefined : parseViewport(message.content);
+        this.layOut();
+        if (this.geometry) this.send(connection, { type: 'laidOut', width: this.geometry.width });
+        return;
+      case 'failed':
+        this.fail(this.load, message.reason);
+        return;
+      case 'loaded':
+        this.loaded();
+        return;
+      case 'leaving':
+        // The document went without the web view moving it: show the entry again, hooked.
+        this.main = undefined;
+        if (!this.disposed) this.reshowCurrent();
+        return;
+      case 'pulled':
+        this.options.pulls?.pulled(pullOffset(message.distance * (this.geometry?.scale ?? 1)));
+        return;
+      case 'released':
+        this.options.pulls?.released(pullOffset(message.distance * (this.geometry?.scale ?? 1)));
+        return;
+      case 'storageImported':
+        this.options.storage.imported();
+        return;
+      default:
+    }
+  }
+
+  private reshowCurrent(): void {
+    const current = this.history.current;
+    if (!current) return;
+    const load = this.nextLoad();
+    this.history.reassign(current.document, load);
+    this.show(this.history.current, load);
+  }
+
+  private decide(connection: Connection, ask: NavigationAsk): void {
+    const url = viewUrlOf(ask.url, this.options.contentOrigin);
+    const decided = (action: 'nothing' | 'withinDocument' | 'here'): void => this.send(connection, { type: 'decided', id: ask.id, action });
+    if (this.options.events.navigationRequested(url) === 'cancel') {
+      decided('nothing');
+      return;
+    }
+    if (ask.target === 'nested') {
+      decided('here');
+      return;
+    }
+    if (ask.sameDocument && connection === this.main) {
+      decided('withinDocument');
+      return;
+    }
+    decided('nothing');
+    const load = this.nextLoad();
+    const entry = { url, document: load, state: null };
+    if (ask.replace) this.history.replace(entry, load);
+    else this.history.push(entry, ask.activated);
+    this.show(this.history.current, load, { ...(ask.source === undefined ? {} : { source: ask.source }) });
+  }
+}
