@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { AnalyticsEventName } from '../reporting/analyticsEvents';
-import type { BuilderEventTracker } from '../analytics/tracker/builderEventTracker';
+import type { BuilderEventTracker } from '../analytics/tracker/trackerContract';
 import { registerTracker } from '../analytics/tracker/trackerRegistry';
 import type { ActivityRecord } from '../config/records/activity';
 import type { InterstitialAdPlacement } from '../config/records/services';

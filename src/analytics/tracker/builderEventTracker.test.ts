@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import type { AnalyticsServerConfig } from '../../config/records/services';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { jsonReply, textReply, type FakeReply } from '../../platform/fakes/http';
-import { createBuilderEventTracker, type BuilderEventTracker } from './builderEventTracker';
+import { createBuilderEventTracker } from './builderEventTracker';
+import type { BuilderEventTracker } from './trackerContract';
 import { registeredTracker } from './trackerRegistry';
 
 const appKey = '3f6c2a9e-8b1d-4e7a-9c5f-1a2b3c4d5e6f';

@@ -1,29 +1,16 @@
 import { errorText } from '../../reporting/errorText';
 import type { AnalyticsServerConfig } from '../../config/records/services';
-import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
 import { endpointUrl } from './endpointUrl';
 import { impressionSignature, impressionSignedText } from './impressionSignature';
 import { drawSplashDelay, interpretPingReply, replyText } from './pingReply';
-import { SingleSubscriberStream, type SingleSubscriberSource } from './singleSubscriberStream';
+import { SingleSubscriberStream } from './singleSubscriberStream';
+import type { BuilderEventTracker } from './trackerContract';
 import { registerTracker } from './trackerRegistry';
 
 /** Receives the interstitial delay a ping reply may carry. */
 export interface InterstitialDelayReceiver {
   setInterstitialDelay(delay: number | undefined): void;
-}
-
-/** The app's link to the builder's analytics endpoint: pings and signed impression reports. */
-export interface BuilderEventTracker {
-  /** Sends a heartbeat, then schedules the next one; never fails, failures are logged. */
-  ping(): Promise<void>;
-  /** Paused marks the next ping as a return to the foreground and stops the schedule; resumed pings. */
-  onLifecycleChange(state: LifecycleState): void;
-  /** Sends a signed report of one interstitial impression; never fails, failures are logged. */
-  reportImpression(): Promise<void>;
-  /** Splash delays drawn from ping replies; one subscriber at most. */
-  readonly splashDelays: SingleSubscriberSource<number>;
-  closeSplashDelays(): void;
 }
 
 export type TrackerPlatform = Pick<Platform, 'http' | 'hmac' | 'clock' | 'log' | 'lifecycle'>;

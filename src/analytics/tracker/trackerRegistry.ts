@@ -1,4 +1,4 @@
-import type { BuilderEventTracker } from './builderEventTracker';
+import type { BuilderEventTracker } from './trackerContract';
 
 let processTracker: BuilderEventTracker | undefined;
 
