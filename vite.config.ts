@@ -17,7 +17,8 @@ export default defineConfig({
     // "assets" is a packaged folder (the error page); the app's own files must not share it.
     assetsDir: 'app',
     target: 'es2022',
-    sourcemap: true,
+    // Maps are written for crash-report upload, but the bundle does not point at them.
+    sourcemap: 'hidden',
   },
   preview: {
     host: 'localhost',
