@@ -22,7 +22,8 @@ export default defineConfig({
   build: {
     outDir: `${dist}/app`,
     target: 'es2022',
-    sourcemap: true,
+    // Maps are written for crash-report upload, but the bundle does not point at them.
+    sourcemap: 'hidden',
   },
   preview: {
     host: 'localhost',

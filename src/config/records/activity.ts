@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AppTheme } from '../theme/appTheme';
-import type { DashboardLink, DashboardTileStyle, ResolvedTile } from './dashboard';
+import type { DashboardLink, DashboardTileStyle } from './dashboard';
 import type { RuntimeState } from '../runtimeState';
 
 /** An icon glyph by code point in a named icon font; never mirrored for right-to-left text. */
@@ -75,6 +75,12 @@ export interface AboutRecord extends ActivityFields {
 }
 
 export type ActivityRecord = HtmlArchiveRecord | ProductRecord | DashboardRecord | AboutRecord;
+
+/** A tile ready to show: its style and the activity it opens. */
+export interface ResolvedTile {
+  readonly style: DashboardTileStyle;
+  readonly target: ActivityRecord;
+}
 
 /** Names used in navigation error reports. */
 export const activityKindNames: Readonly<Record<ActivityRecord['kind'], string>> = {

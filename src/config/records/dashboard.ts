@@ -1,7 +1,6 @@
 import type { Argb } from '../theme/colour';
 import type { IconThemeRecord, OutlineRecord } from '../theme/appTheme';
 import type { TextStyle } from '../theme/textStyles';
-import type { ActivityRecord } from './activity';
 
 export interface DashboardLink {
   readonly kind: 'DashboardLink';
@@ -23,10 +22,4 @@ export interface DashboardTileStyle {
   readonly labelStyle: TextStyle;
   readonly secondaryLabelStyle: TextStyle;
   readonly iconTheme: IconThemeRecord;
-}
-
-/** A tile ready to show: its style and the activity it opens. */
-export interface ResolvedTile {
-  readonly style: DashboardTileStyle;
-  readonly target: ActivityRecord;
 }

@@ -8,13 +8,13 @@ import { FakeCrashReporter } from './crashReporter';
 import { FakeDeviceInfo } from './device';
 import { FakeFirebase } from './firebase';
 import { FakeFlurry } from './flurry';
+import { nodeHmac } from './hmac';
 import { FakeHttp } from './http';
 import { FakeLifecycle } from './lifecycle';
 import { FakeLog } from './log';
 import { FakePreferenceStorage } from './preferences';
 import { FakeSystemNavigation } from './systemNavigation';
 import { FakeUrlLauncher } from './urlLauncher';
-import { browserHmac } from '../browser/hmac';
 import { FakeWebView } from './webView';
 
 /** A platform made of fakes; tests replace the services they drive. */
@@ -48,8 +48,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     lifecycle: new FakeLifecycle(),
     fonts: { hasFamily: (family) => family === 'Roboto' || family === 'Lato' },
     http: new FakeHttp(),
-    // WebCrypto is the same in Node as in the browser.
-    hmac: browserHmac,
+    hmac: nodeHmac,
     assets: new FakeAssetStore(),
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebView(),

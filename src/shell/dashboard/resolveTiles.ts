@@ -1,6 +1,5 @@
 import { findEntryByRouteId } from '../../config/lookup';
-import type { DashboardRecord } from '../../config/records/activity';
-import type { ResolvedTile } from '../../config/records/dashboard';
+import type { DashboardRecord, ResolvedTile } from '../../config/records/activity';
 import type { ProjectConfig } from '../../config/records/projectConfig';
 
 /**
