@@ -6,7 +6,10 @@
  * a navigation decision, report a load or move the web view's own history.
  */
 
-/** How the web view's own page on the content origin is told what to do, in its URL's fragment. */
+/**
+ * How the web view's own page on the content origin is told what to do, in its URL's query: a
+ * task of its own makes every URL a new document, where a fragment alone would not.
+ */
 export type LoaderTask =
   /** The main document of load `load`: `url` is a content-origin URL, a data: URL or about:blank. */
   | { readonly role: 'main'; readonly load: number; readonly app: string; readonly url: string; readonly fresh?: boolean }
@@ -147,15 +150,17 @@ export function readContentMessage(data: unknown): ContentMessage | undefined {
 /** The web view's own page on the content origin. */
 export const loaderPath = '/webview.html';
 
+const taskParameter = 'task';
+
 export function loaderUrl(contentOrigin: string, task: LoaderTask): string {
-  return `${contentOrigin}${loaderPath}#${encodeURIComponent(JSON.stringify(task))}`;
+  return `${contentOrigin}${loaderPath}?${new URLSearchParams({ [taskParameter]: JSON.stringify(task) }).toString()}`;
 }
 
-/** The task in a loader URL's fragment; anything else reads as nothing to do. */
-export function readLoaderTask(fragment: string): LoaderTask | undefined {
+/** The task in a loader URL's query; anything else reads as nothing to do. */
+export function readLoaderTask(query: string): LoaderTask | undefined {
   let data: unknown;
   try {
-    data = JSON.parse(decodeURIComponent(fragment.replace(/^#/, '')));
+    data = JSON.parse(new URLSearchParams(query).get(taskParameter) ?? '');
   } catch {
     return undefined;
   }

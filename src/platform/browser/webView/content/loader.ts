@@ -9,7 +9,7 @@ import { importStorage } from './storageImport';
 
 /*
  * The web view's own page on the content origin. The app (or, for a frame of the content, the
- * document around it) sends it here with a task in its fragment; it asks the app what it needs,
+ * document around it) sends it here with a task in its query; it asks the app what it needs,
  * reads the page it is to show and writes it into itself with the web view's hooks in place.
  */
 
@@ -101,6 +101,6 @@ async function showNested(task: Extract<LoaderTask, { role: 'nested' }>): Promis
   show(channel, task.app, source, 'nested', order);
 }
 
-const task = readLoaderTask(win.location.hash);
+const task = readLoaderTask(win.location.search);
 if (task?.role === 'main') void showMain(task);
 else if (task?.role === 'nested') void showNested(task);
