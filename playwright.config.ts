@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './scripts/findChromium.mjs';
 
+// scripts/e2e.mjs (npm run test:e2e) picks a free port; run directly, the tests use 4174.
 const port = Number(process.env.E2E_PORT ?? 4174);
 // A build of the app to serve; several builds can be tested side by side.
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -42,7 +43,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Whatever already answers on the port is not this build: fail rather than test it.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });
