@@ -11,10 +11,14 @@ const runningAsRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // On a machine doing other work too, more browsers made the run no shorter, only each test
+  // slower. Elsewhere Playwright's default: half the cores.
+  workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
-  timeout: 30_000,
+  // About ten times the slowest test, and twice the default wait, on a busy machine.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://localhost:${port}`,
     trace: 'retain-on-failure',

@@ -74,7 +74,8 @@ test.describe('hostile links', () => {
   }
 
   test('one after the other in the same web view, each followed by a packaged link', async ({ page, app }) => {
-    test.setTimeout(120_000);
+    // Two rounds through every link: some 170 navigations.
+    test.slow();
     const links = hostileLinks.map(([href], index) => `<a id="go${index}" href="${href}">Go</a>`).join(' ');
     await app.openSubPage({ 'sub.html': subPage(links), 'b.html': fixturePage('Page B') });
     for (let round = 0; round < 2; round += 1) {
