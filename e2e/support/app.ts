@@ -38,6 +38,8 @@ export class App {
   /** Starts the app and shows the dashboard above its first page. */
   async openDashboard(): Promise<Locator> {
     await this.start();
+    // The game names its piles last as it starts, after wiring its menu: a click before that is lost.
+    await expect(this.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
     // The way a player gets there: the game's menu link to the dashboard.
     await this.webView.getByRole('button', { name: /menu/i }).first().click();
     await this.webView.getByRole('link', { name: 'More games' }).click();
