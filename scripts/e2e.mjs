@@ -1,6 +1,6 @@
-// Runs the browser tests on ports of their own. Playwright loads its configuration in the runner
-// and again in every worker, so the ports are chosen here, once, and handed on in the environment.
-// Arguments go to `playwright test` as they are; its exit code is this script's.
+// Runs the browser tests on ports and a build of their own. Playwright loads its configuration in
+// the runner and again in every worker, so the ports are chosen here, once, and handed on in the
+// environment. Arguments go to `playwright test` as they are; its exit code is this script's.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -27,7 +27,9 @@ async function freePorts(names) {
 
 // A port given in the environment is kept: the configuration never reuses a server, so a taken one fails loudly.
 const unset = portVariables.filter((name) => !process.env[name]);
-const env = { ...process.env, ...(await freePorts(unset)) };
+// The build `npm run test:e2e` makes for the tests alone: another build of the project running
+// meanwhile neither trips Vite's lock nor empties the folder under the tests.
+const env = { E2E_DIST: 'dist-e2e', ...process.env, ...(await freePorts(unset)) };
 
 const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
 const playwright = spawn(process.execPath, [cli, 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
