@@ -116,7 +116,7 @@ const platformProperties = ['defaultView', 'ownerDocument'].map((property) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -135,6 +135,11 @@ export default tseslint.config(
     },
   },
   ...importFences,
+  {
+    // Playwright fixtures hand their value on through a callback named "use"; no React here.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/browser/**'],

@@ -2,18 +2,24 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './scripts/findChromium.mjs';
 
+// scripts/e2e.mjs (npm run test:e2e) picks a free port with a free one after it, for the
+// content origin; run directly, the tests use 4174 and 4175.
 const port = Number(process.env.E2E_PORT ?? 4174);
-// A build of the app to serve; several builds can be tested side by side.
+// A build to serve (the app in app/, the content origin in content/); several can be tested side by side.
 const dist = process.env.E2E_DIST ?? 'dist';
 const runningAsRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // On a machine doing other work too, more browsers made the run no shorter, only each test
+  // slower. Elsewhere Playwright's default: half the cores.
+  workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
-  timeout: 30_000,
+  // About ten times the slowest test, and twice the default wait, on a busy machine.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://localhost:${port}`,
     trace: 'retain-on-failure',
@@ -40,9 +46,10 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
+    command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${dist}/app`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Whatever already answers on the port is not this build: fail rather than test it.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,11 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { boxOf, shownPage, startApp } from './shellSupport';
+import { boxOf, expect, test, type App } from './support';
 
-async function openAbout(page: Page): Promise<Locator> {
-  await startApp(page);
-  await shownPage(page, 'Web view page').getByRole('button', { name: 'About' }).click();
-  const about = shownPage(page, 'About page');
+async function openAbout(app: App): Promise<Locator> {
+  await app.start();
+  await app.shownPage().getByRole('button', { name: 'About' }).click();
+  const about = app.shownPage('About page');
   await expect(about).toBeVisible();
   return about;
 }
@@ -31,8 +31,8 @@ for (const viewport of [
   test.describe(`the About page on a tall screen, ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('fills the height: a fifth of the leftover above the button, four fifths below the description', async ({ page }) => {
-      const about = await openAbout(page);
+    test('fills the height: a fifth of the leftover above the button, four fifths below the description', async ({ app }) => {
+      const about = await openAbout(app);
       const { version, view, appName, publisher, button, description } = partsOf(about);
       await expect(version).toHaveText('VERSION 2.77.3 / 2.0.4');
       await expect(version).toHaveCSS('font-size', '10px');
@@ -70,8 +70,8 @@ for (const viewport of [
 test.describe('the About page on a short screen', () => {
   test.use({ viewport: { width: 412, height: 560 } });
 
-  test('collapses its flexible spaces and scrolls under an always-shown thumb', async ({ page }) => {
-    const { view, publisher, button, description } = partsOf(await openAbout(page));
+  test('collapses its flexible spaces and scrolls under an always-shown thumb', async ({ app }) => {
+    const { view, publisher, button, description } = partsOf(await openAbout(app));
     expect((await boxOf(button)).y - (await boxOf(publisher)).bottom).toBeCloseTo(8, 0);
     const range = await view.evaluate((element) => element.scrollHeight - element.clientHeight);
     expect(range).toBeGreaterThan(0);
@@ -86,24 +86,24 @@ test.describe('the About page on a short screen', () => {
 });
 
 test.describe('the About page', () => {
-  test('offers only the back arrow, which returns to the page below', async ({ page }) => {
-    const about = await openAbout(page);
+  test('offers only the back arrow, which returns to the page below', async ({ app }) => {
+    const about = await openAbout(app);
     await expect(about.locator('header').getByRole('button')).toHaveCount(1);
     await about.getByRole('button', { name: 'Back' }).click();
-    await expect(shownPage(page, 'Web view page')).toBeVisible();
+    await expect(app.shownPage()).toBeVisible();
   });
 
-  test('draws the publisher button in the secondary colour with its padding', async ({ page }) => {
-    const { button } = partsOf(await openAbout(page));
+  test('draws the publisher button in the secondary colour with its padding', async ({ app }) => {
+    const { button } = partsOf(await openAbout(app));
     await expect(button).toHaveCSS('color', 'rgb(38, 87, 149)');
     await expect(button).toHaveCSS('border', '1px solid rgb(38, 87, 149)');
     await expect(button).toHaveCSS('background-color', 'rgba(38, 87, 149, 0.25)');
     await expect(button).toHaveCSS('padding', '20px 40px');
   });
 
-  test('hands the configured host name with https:// to the launch, which opens it outside the app', async ({ page, context }) => {
+  test('hands the configured host name with https:// to the launch, which opens it outside the app', async ({ app, context }) => {
     await context.route('https://www.hollowby.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Hollowby</title>' }));
-    const about = await openAbout(page);
+    const about = await openAbout(app);
     const opened = context.waitForEvent('page');
     await partsOf(about).button.click();
     const publisher = await opened;

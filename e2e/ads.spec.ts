@@ -1,20 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { encodeTcString } from '../tests/helpers/tcString';
+import { expect, test, type App } from './support';
 
 const tcStringKey = 'IABTCF_TCString';
 const dayMs = 86_400_000;
 
-const firstPage = (page: Page) => page.getByRole('region', { name: 'Web view page' });
-
 /** Starts the app once with `stored` as the stored consent string; answers what is stored afterwards. */
-async function startWithStoredTcString(page: Page, stored: string): Promise<string | null> {
-  await page.goto('/');
-  await expect(firstPage(page)).toBeVisible();
+async function startWithStoredTcString(page: Page, app: App, stored: string): Promise<string | null> {
+  await app.start();
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [tcStringKey, stored] as const);
   await page.reload();
   // The first page comes only after the ad setup has cleaned the consent string.
-  await expect(firstPage(page)).toBeVisible();
+  await expect(app.shownPage()).toBeVisible();
   return page.evaluate((key) => localStorage.getItem(key), tcStringKey);
 }
 
@@ -27,8 +25,8 @@ test.describe('the outdated consent string at start', () => {
     ['an old one stored raw', old],
     ['one that cannot be decoded', JSON.stringify('not a consent string')],
   ] as const) {
-    test(`removes ${name}`, async ({ page }) => {
-      expect(await startWithStoredTcString(page, stored)).toBeNull();
+    test(`removes ${name}`, async ({ page, app }) => {
+      expect(await startWithStoredTcString(page, app, stored)).toBeNull();
     });
   }
 
@@ -36,13 +34,13 @@ test.describe('the outdated consent string at start', () => {
     ['a fresh one', JSON.stringify(fresh)],
     ['a fresh one stored raw', fresh],
   ] as const) {
-    test(`keeps ${name}`, async ({ page }) => {
-      expect(await startWithStoredTcString(page, stored)).toBe(stored);
+    test(`keeps ${name}`, async ({ page, app }) => {
+      expect(await startWithStoredTcString(page, app, stored)).toBe(stored);
     });
   }
 });
 
-test('a consent-string cleaner that fails still lets the app start', async ({ page }) => {
+test('a consent-string cleaner that fails still lets the app start', async ({ page, app }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.addInitScript((key) => {
@@ -53,6 +51,6 @@ test('a consent-string cleaner that fails still lets the app start', async ({ pa
     };
   }, tcStringKey);
   await page.goto('/');
-  await expect(firstPage(page).getByRole('heading', { name: 'Quindle' })).toBeVisible();
+  await expect(app.shownPage().getByRole('heading', { name: 'Quindle' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { boxOf, openDashboard, path, shownPage, touchDrag } from './shellSupport';
+import { boxOf, expect, path, test } from './support';
 
 /** The dashboard's parts: its one scroll view, the app bar in it and the body part below. */
 function partsOf(dashboard: Locator) {
@@ -23,8 +23,8 @@ for (const viewport of [
   test.describe(`the dashboard at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('shows its tile in a square cell of half the width, styled as configured', async ({ page }) => {
-      const { appBar, card, labelArea, tile } = partsOf(await openDashboard(page));
+    test('shows its tile in a square cell of half the width, styled as configured', async ({ app }) => {
+      const { appBar, card, labelArea, tile } = partsOf(await app.openDashboard());
       const bar = await boxOf(appBar);
       expect(bar.y).toBe(0);
       expect(bar.height).toBe(56);
@@ -62,17 +62,17 @@ for (const viewport of [
 }
 
 test.describe('the dashboard', () => {
-  test('tile opens the game page, and Back returns to the dashboard', async ({ page }) => {
-    const { tile } = partsOf(await openDashboard(page));
+  test('tile opens the game page, and Back returns to the dashboard', async ({ page, app }) => {
+    const { tile } = partsOf(await app.openDashboard());
     await tile.click();
-    await expect(shownPage(page, 'Web view page')).toBeVisible();
-    await expect(shownPage(page, 'Dashboard page')).toBeHidden();
+    await expect(app.shownPage('Web view page')).toBeVisible();
+    await expect(app.shownPage('Dashboard page')).toBeHidden();
     await page.goBack();
-    await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    await expect(app.shownPage('Dashboard page')).toBeVisible();
   });
 
-  test('grows a long label area upwards from the bottom of its tile', async ({ page }) => {
-    const { card, labelArea, tile } = partsOf(await openDashboard(page));
+  test('grows a long label area upwards from the bottom of its tile', async ({ app }) => {
+    const { card, labelArea, tile } = partsOf(await app.openDashboard());
     await tile.getByText('Quindle').evaluate((label) => {
       label.textContent = 'Quindle, the solitaire with four foundations';
     });
@@ -81,8 +81,8 @@ test.describe('the dashboard', () => {
     expect(area.bottom).toBeCloseTo((await boxOf(card)).bottom, 1);
   });
 
-  test('scrolls its app bar away with the grid, and back at the top', async ({ page }) => {
-    const { appBar, scroller, card } = partsOf(await openDashboard(page));
+  test('scrolls its app bar away with the grid, and back at the top', async ({ app }) => {
+    const { appBar, scroller, card } = partsOf(await app.openDashboard());
     await scroller.evaluate((element) => element.scrollTo({ top: 56 }));
     await expect.poll(async () => (await boxOf(appBar)).bottom).toBeLessThanOrEqual(0);
     expect((await boxOf(card)).y).toBeCloseTo(6, 1);
@@ -90,10 +90,10 @@ test.describe('the dashboard', () => {
     await expect.poll(async () => (await boxOf(appBar)).y).toBe(0);
   });
 
-  test('bounces when pulled down past its top and springs back on release', async ({ page }) => {
-    const { appBar, body } = partsOf(await openDashboard(page));
+  test('bounces when pulled down past its top and springs back on release', async ({ app, touch }) => {
+    const { appBar, body } = partsOf(await app.openDashboard());
     let pulled = 0;
-    await touchDrag(page, path({ x: 300, y: 400 }, { x: 300, y: 700 }, 15), async () => {
+    await touch.drag(path({ x: 300, y: 400 }, { x: 300, y: 700 }, 15), async () => {
       pulled = await body.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
     });
     expect(pulled).toBeGreaterThan(20);

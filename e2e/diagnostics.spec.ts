@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test, type App } from './support';
 
 // The outside services of a default build; the network is stubbed, nothing leaves the browser.
 const analyticsHost = 'https://analytics.hollowby.example';
@@ -81,11 +83,11 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 /** The first page is there and the About action still leads to About and back. */
-async function expectUsable(page: Page): Promise<void> {
-  const first = page.getByRole('region', { name: 'Web view page' });
+async function expectUsable(app: App): Promise<void> {
+  const first = app.shownPage();
   await expect(first.getByRole('heading', { name: 'Quindle' })).toBeVisible();
   await first.getByRole('button', { name: 'About' }).click();
-  const about = page.getByRole('region', { name: 'About page' });
+  const about = app.shownPage('About page');
   await expect(about).toBeVisible();
   await about.getByRole('button', { name: 'Back' }).click();
   await expect(first).toBeVisible();
@@ -94,7 +96,7 @@ async function expectUsable(page: Page): Promise<void> {
 const flags = (pings: readonly URL[]) => pings.map((url) => `l=${url.searchParams.get('l')} f=${url.searchParams.get('f')}`);
 
 test.describe('builder pings', () => {
-  test('the launch ping, then a return to the foreground after the page was hidden', async ({ page }) => {
+  test('the launch ping, then a return to the foreground after the page was hidden', async ({ page, app }) => {
     const outside = await stubOutside(page);
     await page.goto('/');
     await expect.poll(() => outside.pings.length).toBe(1);
@@ -111,10 +113,10 @@ test.describe('builder pings', () => {
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await expect.poll(() => flags(outside.pings)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=1']);
-    await expectUsable(page);
+    await expectUsable(app);
   });
 
-  test('replies of every kind are read or logged, and none stops the app', async ({ page }) => {
+  test('replies of every kind are read or logged, and none stops the app', async ({ page, app }) => {
     const outside = await stubOutside(page, {
       firebase: 'packaged',
       pingReplies: [
@@ -148,12 +150,12 @@ test.describe('builder pings', () => {
       'TypeError: The ping reply is not a JSON object.',
       expect.stringMatching(/^SyntaxError: /),
     ]);
-    await expectUsable(page);
+    await expectUsable(app);
   });
 });
 
 test.describe('crash reports', () => {
-  test('an error reaches Sentry with the release, the user and the four tags, and no activity tag', async ({ page }) => {
+  test('an error reaches Sentry with the release, the user and the four tags, and no activity tag', async ({ page, app }) => {
     const outside = await stubOutside(page, { keepEveryError: true, firebase: 'packaged' });
     // A switch stored as text fails the Firebase adapter's read: an unhandled rejection.
     await page.addInitScript(() => localStorage.setItem('FIREBASE_ANALYTICS_ENABLED', '"yes"'));
@@ -173,13 +175,13 @@ test.describe('crash reports', () => {
       value: 'Preference "FIREBASE_ANALYTICS_ENABLED" is not a boolean.',
       mechanism: { type: expect.stringContaining('onunhandledrejection') },
     });
-    await expectUsable(page);
+    await expectUsable(app);
   });
 
-  test('an uncaught error anywhere later is reported too', async ({ page }) => {
+  test('an uncaught error anywhere later is reported too', async ({ page, app }) => {
     const outside = await stubOutside(page, { keepEveryError: true, firebase: 'packaged' });
     await page.goto('/');
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect(app.shownPage()).toBeVisible();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('late failure');
@@ -189,10 +191,10 @@ test.describe('crash reports', () => {
     expect(outside.events[0]?.user?.id).toBe('135203');
   });
 
-  test('about one in ten of many identical errors is sent', async ({ page }) => {
+  test('about one in ten of many identical errors is sent', async ({ page, app }) => {
     const outside = await stubOutside(page, { firebase: 'packaged' });
     await page.goto('/');
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect(app.shownPage()).toBeVisible();
     await page.evaluate(async () => {
       const fail = () => {
         throw new Error('the same failure');
@@ -210,10 +212,10 @@ test.describe('crash reports', () => {
 });
 
 test.describe('failing outside services', () => {
-  test('without Firebase options, the console says so and the app runs', async ({ page }) => {
+  test('without Firebase options, the console says so and the app runs', async ({ page, app }) => {
     const outside = await stubOutside(page);
     await page.goto('/');
-    await expectUsable(page);
+    await expectUsable(app);
     await expect
       .poll(() => {
         const at = outside.console.indexOf('Firebase init(analytics) failed');
@@ -222,16 +224,16 @@ test.describe('failing outside services', () => {
       .toEqual(['Firebase init(analytics) failed', 'Error: No Firebase options are packaged (firebase-options.json).']);
   });
 
-  test('with packaged Firebase options, Firebase starts quietly', async ({ page }) => {
+  test('with packaged Firebase options, Firebase starts quietly', async ({ page, app }) => {
     const outside = await stubOutside(page, { firebase: 'packaged' });
     const optionsRead = page.waitForResponse((response) => response.url().includes('/firebase-options.json'));
     await page.goto('/');
     await optionsRead;
-    await expectUsable(page);
+    await expectUsable(app);
     expect(outside.console).not.toContain('Firebase init(analytics) failed');
   });
 
-  test('dead builder and Sentry endpoints cost only their own feature', async ({ page }) => {
+  test('dead builder and Sentry endpoints cost only their own feature', async ({ page, app }) => {
     const outside = await stubOutside(page, { pingReplies: [dead, dead], sentry: 'dead', keepEveryError: true });
     await page.goto('/');
     await expect.poll(() => outside.console.some((line) => line.startsWith('TypeError: Failed to fetch'))).toBe(true);
@@ -240,17 +242,17 @@ test.describe('failing outside services', () => {
         throw new Error('nobody hears this');
       });
     });
-    await expectUsable(page);
+    await expectUsable(app);
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await expect.poll(() => outside.pings.length).toBe(2);
-    await expectUsable(page);
+    await expectUsable(app);
   });
 
-  test('the console never shows the DSN key or the signing key', async ({ page }) => {
+  test('the console never shows the DSN key or the signing key', async ({ page, app }) => {
     const outside = await stubOutside(page, { keepEveryError: true });
     await page.goto('/');
-    await expectUsable(page);
+    await expectUsable(app);
     await expect.poll(() => outside.console.some((line) => line.startsWith('Ping url -> '))).toBe(true);
     const console = outside.console.join('\n');
     expect(console).not.toContain(sentryKey);

@@ -1,12 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { boxOf, openDashboard, path, shownPage, touchDrag } from './shellSupport';
+import { boxOf, expect, path, test, type App } from './support';
 
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 const activities = (page: Page) => drawer(page).getByRole('navigation', { name: 'Activities' });
 
-async function openByButton(page: Page) {
-  await shownPage(page, 'Dashboard page').getByRole('button', { name: 'Open navigation menu' }).click();
+async function openByButton(page: Page, app: App) {
+  await app.shownPage('Dashboard page').getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(drawer(page)).toBeVisible();
   // Settled once the panel has slid fully in.
   await expect.poll(async () => (await boxOf(drawer(page))).x).toBe(0);
@@ -24,9 +24,9 @@ for (const viewport of [
   test.describe(`the drawer at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('opens by the menu button with its header, items, rule and About entry', async ({ page }) => {
-      await openDashboard(page);
-      await openByButton(page);
+    test('opens by the menu button with its header, items, rule and About entry', async ({ page, app }) => {
+      await app.openDashboard();
+      await openByButton(page, app);
       const panel = await boxOf(drawer(page));
       expect(panel.width).toBe(304);
       expect(panel.height).toBe(viewport.height);
@@ -61,56 +61,56 @@ for (const viewport of [
       await expect(about.locator('svg')).toHaveCSS('color', 'rgb(21, 71, 58)');
     });
 
-    test('opens by a swipe from the start edge and closes with Back', async ({ page }) => {
-      await openDashboard(page);
-      await touchDrag(page, path({ x: 4, y: 500 }, { x: 260, y: 500 }, 12));
+    test('opens by a swipe from the start edge and closes with Back', async ({ page, app, touch }) => {
+      await app.openDashboard();
+      await touch.drag(path({ x: 4, y: 500 }, { x: 260, y: 500 }, 12));
       await expect(drawer(page)).toBeVisible();
       await expect.poll(async () => (await boxOf(drawer(page))).x).toBe(0);
       await closeByBack(page);
-      await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+      await expect(app.shownPage('Dashboard page')).toBeVisible();
     });
   });
 }
 
 test.describe('a drawer row', () => {
-  test('Dashboard opens a second copy of the dashboard; Back returns to the first', async ({ page }) => {
-    await openDashboard(page);
-    await openByButton(page);
+  test('Dashboard opens a second copy of the dashboard; Back returns to the first', async ({ page, app }) => {
+    await app.openDashboard();
+    await openByButton(page, app);
     await activities(page).getByRole('button', { name: 'Dashboard' }).click();
     await expect(drawer(page)).toBeHidden();
-    await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toHaveCount(2);
+    await expect(app.pagesLabelled('Dashboard page')).toHaveCount(2);
     await page.goBack();
-    await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toHaveCount(1);
-    await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    await expect(app.pagesLabelled('Dashboard page')).toHaveCount(1);
+    await expect(app.shownPage('Dashboard page')).toBeVisible();
   });
 
-  test('Quindle opens the game page; Back returns to the dashboard', async ({ page }) => {
-    await openDashboard(page);
-    await openByButton(page);
+  test('Quindle opens the game page; Back returns to the dashboard', async ({ page, app }) => {
+    await app.openDashboard();
+    await openByButton(page, app);
     await activities(page).getByRole('button', { name: 'Quindle' }).click();
     await expect(drawer(page)).toBeHidden();
-    await expect(shownPage(page, 'Web view page')).toBeVisible();
-    await expect(shownPage(page, 'Dashboard page')).toBeHidden();
+    await expect(app.shownPage('Web view page')).toBeVisible();
+    await expect(app.shownPage('Dashboard page')).toBeHidden();
     await page.goBack();
-    await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    await expect(app.shownPage('Dashboard page')).toBeVisible();
   });
 
-  test('About opens the About page; its back arrow returns to the dashboard', async ({ page }) => {
-    await openDashboard(page);
-    await openByButton(page);
+  test('About opens the About page; its back arrow returns to the dashboard', async ({ page, app }) => {
+    await app.openDashboard();
+    await openByButton(page, app);
     await drawer(page).getByRole('button', { name: 'About' }).click();
     await expect(drawer(page)).toBeHidden();
-    await shownPage(page, 'About page').getByRole('button', { name: 'Back' }).click();
-    await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    await app.shownPage('About page').getByRole('button', { name: 'Back' }).click();
+    await expect(app.shownPage('Dashboard page')).toBeVisible();
   });
 });
 
 test.describe('on a screen too short for its items', () => {
   test.use({ viewport: { width: 412, height: 320 } });
 
-  test('the list scrolls under an always-shown thumb and keeps its offset between openings and pages', async ({ page }) => {
-    await openDashboard(page);
-    await openByButton(page);
+  test('the list scrolls under an always-shown thumb and keeps its offset between openings and pages', async ({ page, app }) => {
+    await app.openDashboard();
+    await openByButton(page, app);
     const list = activities(page);
     const thumb = list.locator('xpath=following-sibling::*[1]');
     await expect(thumb).toBeVisible();
@@ -119,14 +119,14 @@ test.describe('on a screen too short for its items', () => {
     await expect.poll(async () => (await boxOf(thumb)).y).toBeGreaterThan(thumbAtTop.y);
 
     await closeByBack(page);
-    await openByButton(page);
+    await openByButton(page, app);
     expect(await activities(page).evaluate((element) => element.scrollTop)).toBe(40);
 
     // Tapped where it shows: a click would first scroll the row fully into view.
     const shownTop = await boxOf(list);
     await page.touchscreen.tap(shownTop.x + 100, shownTop.y + 5);
-    await expect(page.getByRole('region', { name: 'Dashboard page', includeHidden: true })).toHaveCount(2);
-    await openByButton(page);
+    await expect(app.pagesLabelled('Dashboard page')).toHaveCount(2);
+    await openByButton(page, app);
     expect(await activities(page).evaluate((element) => element.scrollTop)).toBe(40);
   });
 });

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-const GAME = '/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/index.html';
+import { archiveFolder, expect, test } from './support';
+
+const GAME = `${archiveFolder}index.html`;
 // Deal 7 opens with these face-up cards on tableau piles 1 to 5: ace of spades, jack of spades,
 // eight of hearts, ten of diamonds, six of spades.
 const DEAL = 7;

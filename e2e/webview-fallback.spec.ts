@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { dashboardLink, expectShown, fixturePage, serveArchive, shownPage, startApp, webView } from './fixtures/webViewSupport';
+import { dashboardLink, expect, fixturePage, test } from './support';
 
 // Browsers without the Navigation API: the web view takes links and forms over itself and
 // decides on anything else once it has loaded.
@@ -12,27 +10,27 @@ test.beforeEach(async ({ page }) => {
 
 const pageB = fixturePage('Page B');
 
-test('a link still reaches the link policy first', async ({ page }) => {
-  await serveArchive(page, { 'index.html': fixturePage('Page A', `<a id="go" href="${dashboardLink}" target="_blank">Go</a>`) });
-  await startApp(page, 'Page A');
-  await webView(page).locator('#go').click();
-  await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+test('a link still reaches the link policy first', async ({ app, archive }) => {
+  await archive.serve({ 'index.html': fixturePage('Page A', `<a id="go" href="${dashboardLink}" target="_blank">Go</a>`) });
+  await app.start('Page A');
+  await app.webView.locator('#go').click();
+  await expect(app.shownPage('Dashboard page')).toBeVisible();
 });
 
-test('a form to a new window loads in the same web view, with its fields', async ({ page }) => {
+test('a form to a new window loads in the same web view, with its fields', async ({ app, archive }) => {
   const form = '<form action="b.html" target="_blank"><input name="q" value="1 2"><button id="go">Go</button></form>';
-  const served = await serveArchive(page, { 'index.html': fixturePage('Page A', form), 'b.html': pageB });
-  await startApp(page, 'Page A');
-  await webView(page).locator('#go').click();
-  await expectShown(page, 'Page B');
-  expect(await webView(page).locator('body').evaluate(() => location.search)).toBe('?q=1+2');
+  const served = await archive.serve({ 'index.html': fixturePage('Page A', form), 'b.html': pageB });
+  await app.start('Page A');
+  await app.webView.locator('#go').click();
+  await app.expectShown('Page B');
+  expect(await app.webView.locator('body').evaluate(() => location.search)).toBe('?q=1+2');
   expect(served.requested).toEqual(['index.html', 'b.html']);
 });
 
-test('a script setting the location is decided on once the page has loaded', async ({ page }) => {
-  await serveArchive(page, { 'index.html': fixturePage('Page A', `<button id="go" onclick="location.href = 'b.html'">Go</button>`), 'b.html': pageB });
-  await startApp(page, 'Page A');
-  await webView(page).locator('#go').click();
-  await expectShown(page, 'Page B');
+test('a script setting the location is decided on once the page has loaded', async ({ page, app, archive }) => {
+  await archive.serve({ 'index.html': fixturePage('Page A', `<button id="go" onclick="location.href = 'b.html'">Go</button>`), 'b.html': pageB });
+  await app.start('Page A');
+  await app.webView.locator('#go').click();
+  await app.expectShown('Page B');
   await expect(page.locator('iframe')).toHaveCount(1);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { errorHeading, expectShown, fixturePage, openSubPage, recordLaunches, webView } from './fixtures/webViewSupport';
+import { archiveId, errorHeading, expect, fixturePage, test, type App } from './support';
 
 /** What following a hostile link does to the web view. */
 type Outcome =
@@ -15,7 +15,7 @@ const hostileLinks: readonly (readonly [string, Outcome])[] = [
   // Allowed by the link policy, but nothing the frame can load.
   ['ftp://example.com/file.txt', 'error page'],
   ['custom-app://x/y', 'error page'],
-  ['quorvikv4://htmlarchive_1713638202_174fb6cfc1/index.html', 'error page'],
+  [`quorvikv4://${archiveId}/index.html`, 'error page'],
   ['ws://example.com/socket', 'error page'],
   ['foo:bar', 'error page'],
   ['chrome://settings', 'error page'],
@@ -41,57 +41,57 @@ const hostileLinks: readonly (readonly [string, Outcome])[] = [
 
 const subPage = (links: string) => fixturePage('Sub-page', `${links} <a id="b" href="b.html">B</a>`);
 
-async function follow(page: Page, linkId: string, outcome: Outcome): Promise<void> {
-  await webView(page).locator(`#${linkId}`).click();
+async function follow(page: Page, app: App, linkId: string, outcome: Outcome): Promise<void> {
+  await app.webView.locator(`#${linkId}`).click();
   if (outcome === 'stays') {
-    await expectShown(page, 'Sub-page');
+    await app.expectShown('Sub-page');
     return;
   }
-  if (outcome === 'error page') await expect(webView(page).getByRole('heading', { name: errorHeading })).toBeVisible();
-  else if (outcome.shows === null) await expect(webView(page).getByRole('heading')).toHaveCount(0);
-  else await expectShown(page, outcome.shows);
+  if (outcome === 'error page') await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
+  else if (outcome.shows === null) await expect(app.webView.getByRole('heading')).toHaveCount(0);
+  else await app.expectShown(outcome.shows);
   await page.goBack();
-  await expectShown(page, 'Sub-page');
+  await app.expectShown('Sub-page');
 }
 
-async function followPackagedLink(page: Page): Promise<void> {
-  await webView(page).locator('#b').click();
-  await expectShown(page, 'Page B');
+async function followPackagedLink(page: Page, app: App): Promise<void> {
+  await app.webView.locator('#b').click();
+  await app.expectShown('Page B');
   await page.goBack();
-  await expectShown(page, 'Sub-page');
+  await app.expectShown('Sub-page');
 }
 
 test.describe('hostile links', () => {
-  test.beforeEach(async ({ page }) => {
-    await recordLaunches(page);
-  });
+  // Links handed to other apps are recorded rather than opened as browser pages.
+  test.beforeEach(async ({ launches: _recorded }) => {});
 
   for (const [href, outcome] of hostileLinks) {
-    test(`${href}: ${typeof outcome === 'string' ? outcome : 'another page'}, then packaged links load again`, async ({ page }) => {
-      await openSubPage(page, { 'sub.html': subPage(`<a id="go" href="${href}">Go</a>`), 'b.html': fixturePage('Page B') });
-      await follow(page, 'go', outcome);
-      await followPackagedLink(page);
+    test(`${href}: ${typeof outcome === 'string' ? outcome : 'another page'}, then packaged links load again`, async ({ page, app }) => {
+      await app.openSubPage({ 'sub.html': subPage(`<a id="go" href="${href}">Go</a>`), 'b.html': fixturePage('Page B') });
+      await follow(page, app, 'go', outcome);
+      await followPackagedLink(page, app);
     });
   }
 
-  test('one after the other in the same web view, each followed by a packaged link', async ({ page }) => {
-    test.setTimeout(120_000);
+  test('one after the other in the same web view, each followed by a packaged link', async ({ page, app }) => {
+    // Two rounds through every link: some 170 navigations.
+    test.slow();
     const links = hostileLinks.map(([href], index) => `<a id="go${index}" href="${href}">Go</a>`).join(' ');
-    await openSubPage(page, { 'sub.html': subPage(links), 'b.html': fixturePage('Page B') });
+    await app.openSubPage({ 'sub.html': subPage(links), 'b.html': fixturePage('Page B') });
     for (let round = 0; round < 2; round += 1) {
       for (const [index, [, outcome]] of hostileLinks.entries()) {
-        await follow(page, `go${index}`, outcome);
-        await followPackagedLink(page);
+        await follow(page, app, `go${index}`, outcome);
+        await followPackagedLink(page, app);
       }
     }
   });
 });
 
-test("the app's own script is not one of the packaged files", async ({ page }) => {
+test("the app's own script is not one of the packaged files", async ({ page, app }) => {
   await page.goto('/');
   const script = await page.locator('script[type="module"]').first().getAttribute('src');
   expect(script).toBeTruthy();
-  await openSubPage(page, { 'sub.html': subPage(`<a id="go" href="${script}">Go</a>`), 'b.html': fixturePage('Page B') });
-  await follow(page, 'go', 'error page');
-  await followPackagedLink(page);
+  await app.openSubPage({ 'sub.html': subPage(`<a id="go" href="${script}">Go</a>`), 'b.html': fixturePage('Page B') });
+  await follow(page, app, 'go', 'error page');
+  await followPackagedLink(page, app);
 });

@@ -1,19 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  archiveLink,
-  dashboardLink,
-  documentIsMarked,
-  errorHeading,
-  expectShown,
-  fixturePage,
-  markDocument,
-  openSubPage,
-  serveArchive,
-  shownPage,
-  startApp,
-  webView,
-} from './fixtures/webViewSupport';
+import { archiveLink, dashboardLink, errorHeading, expect, fixturePage, test, type Touch } from './support';
 
 const pageB = fixturePage('Page B', '<a id="c" href="c.html">C</a> <button id="back" onclick="history.back()">Back</button>');
 const pageC = fixturePage('Page C');
@@ -35,35 +22,35 @@ test.describe('every navigation the content asks for reaches the link policy fir
   ];
 
   for (const [trigger, markup, head] of triggers) {
-    test(`${trigger}: cancelled, the page stays loaded`, async ({ page }) => {
-      await serveArchive(page, { 'index.html': fixturePage('Page A', markup, head) });
-      await startApp(page, 'Page A');
-      await markDocument(page);
-      await webView(page).locator('#go').click();
-      await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    test(`${trigger}: cancelled, the page stays loaded`, async ({ page, app, archive }) => {
+      await archive.serve({ 'index.html': fixturePage('Page A', markup, head) });
+      await app.start('Page A');
+      await app.markDocument();
+      await app.webView.locator('#go').click();
+      await expect(app.shownPage('Dashboard page')).toBeVisible();
       await page.goBack();
-      await expectShown(page, 'Page A');
-      expect(await documentIsMarked(page)).toBe(true);
+      await app.expectShown('Page A');
+      expect(await app.documentIsMarked()).toBe(true);
       expect(page.url()).toMatch(/\/$/);
     });
   }
 
-  test('a script in the head, before the page has loaded: cancelled', async ({ page }) => {
+  test('a script in the head, before the page has loaded: cancelled', async ({ page, app, archive }) => {
     const head = `<script>location.href = '${dashboardLink}';</script>`;
-    await serveArchive(page, { 'index.html': fixturePage('Page A', '', head) });
+    await archive.serve({ 'index.html': fixturePage('Page A', '', head) });
     await page.goto('/');
-    await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    await expect(app.shownPage('Dashboard page')).toBeVisible();
     await page.goBack();
-    await expectShown(page, 'Page A');
+    await app.expectShown('Page A');
   });
 
-  test('a meta refresh: cancelled', async ({ page }) => {
+  test('a meta refresh: cancelled', async ({ page, app, archive }) => {
     const head = `<meta http-equiv="refresh" content="0; url=${dashboardLink}">`;
-    await serveArchive(page, { 'index.html': fixturePage('Page A', '', head) });
+    await archive.serve({ 'index.html': fixturePage('Page A', '', head) });
     await page.goto('/');
-    await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    await expect(app.shownPage('Dashboard page')).toBeVisible();
     await page.goBack();
-    await expectShown(page, 'Page A');
+    await app.expectShown('Page A');
   });
 
   const sameViewTriggers: readonly (readonly [string, string, string])[] = [
@@ -75,13 +62,13 @@ test.describe('every navigation the content asks for reaches the link policy fir
   ];
 
   for (const [trigger, markup, head] of sameViewTriggers) {
-    test(`${trigger}, when allowed, loads in the same web view and never moves the app`, async ({ page }) => {
-      await serveArchive(page, { 'index.html': fixturePage('Page A', markup, head), 'b.html': pageB });
+    test(`${trigger}, when allowed, loads in the same web view and never moves the app`, async ({ page, app, archive }) => {
+      await archive.serve({ 'index.html': fixturePage('Page A', markup, head), 'b.html': pageB });
       const popups: string[] = [];
       page.context().on('page', (opened) => popups.push(opened.url()));
       await page.goto('/');
-      if (markup !== '') await webView(page).locator('#go').click();
-      await expectShown(page, 'Page B');
+      if (markup !== '') await app.webView.locator('#go').click();
+      await app.expectShown('Page B');
       expect(popups).toEqual([]);
       expect(page.url()).toMatch(/\/$/);
       await expect(page.locator('iframe')).toHaveCount(1);
@@ -92,81 +79,81 @@ test.describe('every navigation the content asks for reaches the link policy fir
 test.describe("the web view's own history", () => {
   const pageA = fixturePage('Page A', '<a id="b" href="b.html">B</a> <a id="missing" href="missing.html">Missing</a>');
 
-  test('adds nothing to the browser history; Back walks it before closing the page', async ({ page }) => {
-    await openSubPage(page, { 'sub.html': fixturePage('Sub-page', '<a id="b" href="b.html">B</a>'), 'b.html': pageB, 'c.html': pageC });
+  test('adds nothing to the browser history; Back walks it before closing the page', async ({ page, app }) => {
+    await app.openSubPage({ 'sub.html': fixturePage('Sub-page', '<a id="b" href="b.html">B</a>'), 'b.html': pageB, 'c.html': pageC });
     const length = await page.evaluate(() => history.length);
-    await webView(page).locator('#b').click();
-    await expectShown(page, 'Page B');
-    await webView(page).locator('#c').click();
-    await expectShown(page, 'Page C');
+    await app.webView.locator('#b').click();
+    await app.expectShown('Page B');
+    await app.webView.locator('#c').click();
+    await app.expectShown('Page C');
     expect(await page.evaluate(() => history.length)).toBe(length);
 
     for (const title of ['Page B', 'Sub-page', 'Page A']) {
       await page.goBack();
-      await expectShown(page, title);
+      await app.expectShown(title);
     }
     await expect(page.locator('iframe')).toHaveCount(1);
   });
 
-  test("the content's history.back() steps the web view's history", async ({ page }) => {
-    await serveArchive(page, { 'index.html': pageA, 'b.html': pageB });
-    await startApp(page, 'Page A');
+  test("the content's history.back() steps the web view's history", async ({ page, app, archive }) => {
+    await archive.serve({ 'index.html': pageA, 'b.html': pageB });
+    await app.start('Page A');
     const length = await page.evaluate(() => history.length);
-    await webView(page).locator('#b').click();
-    await expectShown(page, 'Page B');
-    await webView(page).locator('#back').click();
-    await expectShown(page, 'Page A');
-    await webView(page).locator('#b').click();
-    await expectShown(page, 'Page B');
+    await app.webView.locator('#b').click();
+    await app.expectShown('Page B');
+    await app.webView.locator('#back').click();
+    await app.expectShown('Page A');
+    await app.webView.locator('#b').click();
+    await app.expectShown('Page B');
     expect(await page.evaluate(() => history.length)).toBe(length);
   });
 
-  test('a page that fails to load is replaced by the error page; Back returns to the page before', async ({ page }) => {
-    await openSubPage(page, { 'sub.html': fixturePage('Sub-page', '<a id="missing" href="missing.html">Missing</a> <a id="b" href="b.html">B</a>'), 'b.html': pageB });
-    await webView(page).locator('#missing').click();
-    await expect(webView(page).getByRole('heading', { name: errorHeading })).toBeVisible();
-    await expect(webView(page).getByText('Press Back')).toBeVisible();
-    await expect(shownPage(page).getByRole('heading', { name: 'Quindle' })).toBeVisible();
+  test('a page that fails to load is replaced by the error page; Back returns to the page before', async ({ page, app }) => {
+    await app.openSubPage({ 'sub.html': fixturePage('Sub-page', '<a id="missing" href="missing.html">Missing</a> <a id="b" href="b.html">B</a>'), 'b.html': pageB });
+    await app.webView.locator('#missing').click();
+    await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
+    await expect(app.webView.getByText('Press Back')).toBeVisible();
+    await expect(app.shownPage().getByRole('heading', { name: 'Quindle' })).toBeVisible();
     await page.goBack();
-    await expectShown(page, 'Sub-page');
-    await webView(page).locator('#b').click();
-    await expectShown(page, 'Page B');
+    await app.expectShown('Sub-page');
+    await app.webView.locator('#b').click();
+    await app.expectShown('Page B');
   });
 
-  test('when the first page fails to load, Back closes it', async ({ page }) => {
-    await serveArchive(page, {});
+  test('when the first page fails to load, Back closes it', async ({ page, app, archive }) => {
+    await archive.serve({});
     await page.goto('about:blank');
     await page.goto('/');
-    await expect(webView(page).getByRole('heading', { name: errorHeading })).toBeVisible();
+    await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('two sub-pages each keep their own web view and history', async ({ page }) => {
+  test('two sub-pages each keep their own web view and history', async ({ page, app, archive }) => {
     const first = fixturePage('First sub-page', `<a id="b" href="b.html">B</a> <a id="second" href="${archiveLink}/second.html">Second</a>`);
     const second = fixturePage('Second sub-page', '<a id="c" href="c.html">C</a>');
     const withSecondLink = fixturePage('Page B', `<a id="second" href="${archiveLink}/second.html">Second</a>`);
-    await serveArchive(page, {
+    await archive.serve({
       'index.html': fixturePage('Page A', `<a id="first" href="${archiveLink}/first.html">First</a>`),
       'first.html': first,
       'second.html': second,
       'b.html': withSecondLink,
       'c.html': pageC,
     });
-    await startApp(page, 'Page A');
-    await webView(page).locator('#first').click();
-    await expectShown(page, 'First sub-page');
-    await webView(page).locator('#b').click();
-    await expectShown(page, 'Page B');
-    await webView(page).locator('#second').click();
-    await expectShown(page, 'Second sub-page');
-    await webView(page).locator('#c').click();
-    await expectShown(page, 'Page C');
+    await app.start('Page A');
+    await app.webView.locator('#first').click();
+    await app.expectShown('First sub-page');
+    await app.webView.locator('#b').click();
+    await app.expectShown('Page B');
+    await app.webView.locator('#second').click();
+    await app.expectShown('Second sub-page');
+    await app.webView.locator('#c').click();
+    await app.expectShown('Page C');
     await expect(page.locator('iframe')).toHaveCount(3);
 
     for (const title of ['Second sub-page', 'Page B', 'First sub-page', 'Page A']) {
       await page.goBack();
-      await expectShown(page, title);
+      await app.expectShown(title);
     }
     await expect(page.locator('iframe')).toHaveCount(1);
   });
@@ -182,7 +169,7 @@ test.describe('pull-to-refresh', () => {
     </script>`,
   );
 
-  async function pullFromTop(page: Page, input: 'mouse' | 'touch', whilePulling: () => Promise<void>) {
+  async function pullFromTop(page: Page, touch: Touch, input: 'mouse' | 'touch', whilePulling: () => Promise<void>) {
     const box = await page.locator('iframe').boundingBox();
     if (!box) throw new Error('The web view is not on screen.');
     const x = box.x + box.width / 2;
@@ -195,41 +182,34 @@ test.describe('pull-to-refresh', () => {
       await page.mouse.up();
       return;
     }
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-    await touch('touchStart', ys[0]);
-    for (const y of ys.slice(1)) await touch('touchMove', y);
-    await whilePulling();
-    await touch('touchEnd');
-    await cdp.detach();
+    await touch.drag(ys.map((y) => ({ x, y })), whilePulling);
   }
 
   for (const input of ['mouse', 'touch'] as const) {
-    test(`a ${input} drag down from the top shows the indicator and reloads the page`, async ({ page }) => {
+    test(`a ${input} drag down from the top shows the indicator and reloads the page`, async ({ page, app, archive, touch }) => {
       let release: () => void = () => {};
       const reloadHeld = new Promise<void>((resolve) => {
         release = resolve;
       });
       let served = 0;
-      await serveArchive(page, { 'index.html': counting }, async () => {
+      await archive.serve({ 'index.html': counting }, async () => {
         served += 1;
         if (served === 2) await reloadHeld;
       });
-      await startApp(page, 'Counting page');
-      await expect(webView(page).getByText('Loads: 1')).toBeVisible();
+      await app.start('Counting page');
+      await expect(app.webView.getByText('Loads: 1')).toBeVisible();
 
-      await pullFromTop(page, input, () => expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible());
+      await pullFromTop(page, touch, input, () => expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible());
       await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
       release();
-      await expect(webView(page).getByText('Loads: 2')).toBeVisible();
+      await expect(app.webView.getByText('Loads: 2')).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
     });
   }
 
-  test('a short drag neither refreshes nor leaves the indicator behind', async ({ page }) => {
-    await serveArchive(page, { 'index.html': counting });
-    await startApp(page, 'Counting page');
+  test('a short drag neither refreshes nor leaves the indicator behind', async ({ page, app, archive }) => {
+    await archive.serve({ 'index.html': counting });
+    await app.start('Counting page');
     const box = await page.locator('iframe').boundingBox();
     if (!box) throw new Error('The web view is not on screen.');
     await page.mouse.move(box.x + 100, box.y + 20);
@@ -237,18 +217,18 @@ test.describe('pull-to-refresh', () => {
     await page.mouse.move(box.x + 100, box.y + 80, { steps: 4 });
     await page.mouse.up();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await markDocument(page);
-    expect(await documentIsMarked(page)).toBe(true);
+    await app.markDocument();
+    expect(await app.documentIsMarked()).toBe(true);
   });
 
-  test('on the error page it reloads the error page', async ({ page }) => {
-    await serveArchive(page, {});
+  test('on the error page it reloads the error page', async ({ page, app, archive, touch }) => {
+    await archive.serve({});
     await page.goto('/');
-    await expect(webView(page).getByRole('heading', { name: errorHeading })).toBeVisible();
-    await markDocument(page);
-    await pullFromTop(page, 'mouse', async () => {});
-    await expect.poll(() => documentIsMarked(page).catch(() => true)).toBe(false);
-    await expect(webView(page).getByRole('heading', { name: errorHeading })).toBeVisible();
+    await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
+    await app.markDocument();
+    await pullFromTop(page, touch, 'mouse', async () => {});
+    await expect.poll(() => app.documentIsMarked().catch(() => true)).toBe(false);
+    await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 });

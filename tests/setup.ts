@@ -7,7 +7,8 @@ import { afterEach } from 'vitest';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // Parts of the app load as chunks of their own; the first load in a test run can be slow.
-configure({ asyncUtilTimeout: 5000 });
+// Below the test timeout, so that a wait that fails says what it waited for.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

@@ -5,11 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../tests/helpers/renderApp';
 import { usePageContext } from '../navigation/pageContext';
 import { testConfig } from '../../tests/helpers/config';
+import { framedPages } from '../../tests/helpers/framedPages';
 import { iconGlyph, type ActivityRecord, type AppBarAction } from '../config/records/activity';
 import type { ProjectConfig } from '../config/records/projectConfig';
 import { appThemeFromScheme } from '../config/theme/appTheme';
 import { useSearch, useSearchResults } from './search/searchState';
-import { ActivityPageFrame } from './ActivityPageFrame';
 import { appBarElevation } from './elevation';
 
 function action(label: string, onSelected = vi.fn()): AppBarAction {
@@ -18,11 +18,7 @@ function action(label: string, onSelected = vi.fn()): AppBarAction {
 
 /** This app's configuration with the first page's record changed and shown in a bare frame. */
 function configWithFirstPage(change: Partial<ActivityRecord>, body: () => React.ReactNode = () => <p>body</p>): ProjectConfig {
-  const base = testConfig({
-    htmlArchive: (record) => <ActivityPageFrame record={record} pageLabel="Web view page">{body()}</ActivityPageFrame>,
-    dashboard: (record) => <ActivityPageFrame record={record} pageLabel="Dashboard page">{body()}</ActivityPageFrame>,
-    about: (record) => <ActivityPageFrame record={record} pageLabel="About page"><p>about</p></ActivityPageFrame>,
-  });
+  const base = testConfig(framedPages(body));
   const [first, ...rest] = base.activities;
   if (!first) throw new Error('no first entry');
   return { ...base, activities: [{ ...first, record: { ...first.record, ...change } as ActivityRecord }, ...rest] };

@@ -5,6 +5,7 @@ import type { ActivityRecord } from '../../config/records/activity';
 import type { ColourScheme } from '../../config/theme/appTheme';
 import { appThemeFromScheme } from '../../config/theme/appTheme';
 import { testConfig } from '../../../tests/helpers/config';
+import { framedPages } from '../../../tests/helpers/framedPages';
 import { RecordingCrashReports, RecordingEvents, recordingListener } from '../../../tests/helpers/navigationRecorders';
 import { renderApp } from '../../../tests/helpers/renderApp';
 import { ActivityNavigationService } from '../../navigation/activityNavigationService';
@@ -12,8 +13,9 @@ import { drawerThemeOf } from './drawerTheme';
 
 const dashboardRouteId = '/dashboard_1713637535_33064941c1';
 
+/** Starts on the dashboard; every page is a bare frame, as the drawer comes with the frame. */
 function startOnDashboard(answer?: (activity: ActivityRecord) => Promise<unknown>) {
-  const config = { ...testConfig(), initialRoute: dashboardRouteId };
+  const config = { ...testConfig(framedPages()), initialRoute: dashboardRouteId };
   const events = new RecordingEvents();
   const navigation = new ActivityNavigationService(events, new RecordingCrashReports());
   const listener = recordingListener('listener', answer);

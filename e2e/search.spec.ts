@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
-import { openDashboard, shownPage } from './shellSupport';
-
-test('every page carries a dormant search: no field, no results pane, Back pops as usual', async ({ page }) => {
-  const dashboard = await openDashboard(page);
+test('every page carries a dormant search: no field, no results pane, Back pops as usual', async ({ page, app }) => {
+  const dashboard = await app.openDashboard();
   await dashboard.getByRole('button', { name: 'About' }).click();
   for (const label of ['About page', 'Dashboard page', 'Web view page']) {
-    const shown = shownPage(page, label);
+    const shown = app.shownPage(label);
     await expect(shown).toBeVisible();
     await expect(shown.getByRole('textbox', { name: 'Search text' })).toHaveCount(0);
     const paneLayer = shown.getByText('No matches found').locator('xpath=ancestor::*[@inert][1]');

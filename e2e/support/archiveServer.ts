@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+
+import { archiveFolder } from './activities';
+
+/** Archive files by name inside the archive folder. */
+export type ArchiveFiles = Readonly<Record<string, string>>;
+
+export interface ServedArchive {
+  /** The file names asked of the archive folder, as the server saw them. */
+  readonly requested: string[];
+  /** The file names answered so far. */
+  readonly answered: string[];
+}
+
+/** A small self-contained page headed by its title. */
+export function fixturePage(title: string, body = '', head = ''): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>${head}</head><body><h1>${title}</h1>${body}</body></html>`;
+}
+
+/** Answers the archive folder's requests from fixture files instead of the packaged archive. */
+export class ArchiveServer {
+  constructor(private readonly page: Page) {}
+
+  /**
+   * Serves `files` as the whole archive: any other file of the archive folder is missing.
+   * `beforeServing` may hold an answer back, for instance until a test has looked at the page.
+   */
+  async serve(files: ArchiveFiles, beforeServing?: (name: string) => Promise<void>): Promise<ServedArchive> {
+    const requested: string[] = [];
+    const answered: string[] = [];
+    await this.page.route(`**${archiveFolder}**`, async (route) => {
+      const name = decodeURIComponent(new URL(route.request().url()).pathname.slice(archiveFolder.length));
+      requested.push(name);
+      await beforeServing?.(name);
+      const body = files[name];
+      if (body === undefined) await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+      else await route.fulfill({ contentType: name.endsWith('.js') ? 'text/javascript' : 'text/html', body });
+      answered.push(name);
+    });
+    return { requested, answered };
+  }
+}

@@ -1,0 +1,47 @@
+// Runs the browser tests on ports and a build of their own. Playwright loads its configuration in
+// the runner and again in every worker, so the ports are chosen here, once, and handed on in the
+// environment. Arguments go to `playwright test` as they are; its exit code is this script's.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+
+import { build } from './build.mjs';
+
+function listening(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(undefined));
+    probe.listen(port, 'localhost', () => resolve(probe));
+  });
+}
+
+const close = (probe) => new Promise((resolve) => probe.close(resolve));
+
+/** A free port whose next port is free too: the app's server and the content origin's beside it. */
+async function freePortPair() {
+  for (;;) {
+    const first = await listening(0);
+    const port = first.address().port;
+    const second = await listening(port + 1);
+    await close(first);
+    if (second) {
+      await close(second);
+      return port;
+    }
+  }
+}
+
+// The build the tests alone use: another build of the project running meanwhile neither trips
+// Vite's lock nor empties the folder under the tests.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+const status = build(['--bypass-lock'], { ...process.env, QUINDLE_DIST: dist });
+if (status !== 0) process.exit(status);
+
+// A port given in the environment is kept: the configuration never reuses a server, so a taken one fails loudly.
+const env = { ...process.env, E2E_DIST: dist, E2E_PORT: process.env.E2E_PORT ?? String(await freePortPair()) };
+const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
+const playwright = spawn(process.execPath, [cli, 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => playwright.kill(signal));
+playwright.on('exit', (code, signal) => {
+  process.exitCode = code ?? (signal ? 1 : 0);
+});
