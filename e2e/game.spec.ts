@@ -11,8 +11,8 @@ const card = (page: Page, id: string) => page.locator(`.card[data-card="${id}"]`
 const cardAt = (page: Page, pileId: string, index: number) => page.locator(`.card[data-pile="${pileId}"][data-index="${index}"]`);
 const moves = (page: Page) => page.getByTestId('moves');
 
-async function openDeal(page: Page) {
-  await page.goto(`${GAME}?deal=${DEAL}`);
+async function openDeal(page: Page, contentOrigin: string) {
+  await page.goto(`${contentOrigin}${GAME}?deal=${DEAL}`);
   await expect(page.locator('#table')).not.toHaveAttribute('aria-busy', 'true');
 }
 
@@ -43,8 +43,8 @@ async function tableauTops(page: Page) {
 }
 
 test.describe('Quindle', () => {
-  test('deals seven tableau piles with their top cards up and 24 cards in the stock', async ({ page }) => {
-    await openDeal(page);
+  test('deals seven tableau piles with their top cards up and 24 cards in the stock', async ({ page, contentOrigin }) => {
+    await openDeal(page, contentOrigin);
     await expect(page.getByRole('button', { name: /^Tableau pile \d/ })).toHaveCount(7);
     await expect(page.getByRole('button', { name: /^Stock, 24 cards/ })).toBeVisible();
     await expect(page.locator('.card[data-pile^="t"]')).toHaveCount(28);
@@ -52,8 +52,8 @@ test.describe('Quindle', () => {
     await expect(moves(page)).toHaveText('0');
   });
 
-  test('moves by tap and by drag, refuses an illegal drop, and undoes', async ({ page }) => {
-    await openDeal(page);
+  test('moves by tap and by drag, refuses an illegal drop, and undoes', async ({ page, contentOrigin }) => {
+    await openDeal(page, contentOrigin);
 
     await card(page, 'S1').tap();
     await expect(card(page, 'S1')).toHaveAttribute('data-pile', 'f0');
@@ -77,8 +77,8 @@ test.describe('Quindle', () => {
     await expect(moves(page)).toHaveText('1');
   });
 
-  test('a reload brings back the same game with its undo history', async ({ page }) => {
-    await openDeal(page);
+  test('a reload brings back the same game with its undo history', async ({ page, contentOrigin }) => {
+    await openDeal(page, contentOrigin);
     await card(page, 'S1').tap();
     await drag(page, 'D10', 'S11');
     await expect(moves(page)).toHaveText('2');
@@ -94,14 +94,14 @@ test.describe('Quindle', () => {
     await expect(moves(page)).toHaveText('1');
   });
 
-  test('a damaged save is dropped for a fresh deal', async ({ page }) => {
+  test('a damaged save is dropped for a fresh deal', async ({ page, contentOrigin }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(() => {
       localStorage.setItem('quindle.game', '{"state": {"seed": 7, "stock": [');
       localStorage.setItem('quindle.stats', '"not stats"');
     });
-    await page.goto(GAME);
+    await page.goto(`${contentOrigin}${GAME}`);
     await expect(page.getByRole('button', { name: /^Tableau pile \d/ })).toHaveCount(7);
     await expect(page.locator('.card[data-pile^="t"]:not(.face-down)')).toHaveCount(7);
     await expect(moves(page)).toHaveText('0');

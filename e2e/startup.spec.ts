@@ -30,17 +30,17 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(before);
   });
 
-  test('the browser Back on the first page leaves the app', async ({ page, app }) => {
-    await page.goto(`${archiveFolder}rules.html#before-app`);
+  test('the browser Back on the first page leaves the app', async ({ page, app, contentOrigin }) => {
+    await page.goto(`${contentOrigin}${archiveFolder}rules.html#before-app`);
     await app.start();
     await page.goBack();
     await expect(page).toHaveURL(/#before-app$/);
   });
 });
 
-test('the browser Back on the first page walks its web history before leaving', async ({ page, app, archive }) => {
+test('the browser Back on the first page walks its web history before leaving', async ({ page, app, archive, contentOrigin }) => {
   await archive.serve({ 'index.html': fixturePage('Start', '<a href="next.html">Next</a>'), 'next.html': fixturePage('Next') });
-  await page.goto(`${archiveFolder}rules.html#before-app`);
+  await page.goto(`${contentOrigin}${archiveFolder}rules.html#before-app`);
   await page.goto('/');
   await app.webView.getByRole('link', { name: 'Next' }).click();
   await app.expectShown('Next');

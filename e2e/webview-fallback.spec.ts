@@ -1,7 +1,7 @@
 import { dashboardLink, expect, fixturePage, test } from './support';
 
-// Browsers without the Navigation API: the web view takes links and forms over itself and
-// decides on anything else once it has loaded.
+// Browsers without the Navigation API: the web view takes links and forms over itself; a script
+// navigation it cannot see is undone, and the page it left shows again, hooked.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     if (window !== window.top) Object.defineProperty(window, 'navigation', { value: undefined });
@@ -27,10 +27,13 @@ test('a form to a new window loads in the same web view, with its fields', async
   expect(served.requested).toEqual(['index.html', 'b.html']);
 });
 
-test('a script setting the location is decided on once the page has loaded', async ({ page, app, archive }) => {
-  await archive.serve({ 'index.html': fixturePage('Page A', `<button id="go" onclick="location.href = 'b.html'">Go</button>`), 'b.html': pageB });
+test('a script setting the location is undone: the page it left shows again', async ({ page, app, archive }) => {
+  const served = await archive.serve({ 'index.html': fixturePage('Page A', `<button id="go" onclick="location.href = 'b.html'">Go</button>`), 'b.html': pageB });
   await app.start('Page A');
+  await app.markDocument();
   await app.webView.locator('#go').click();
-  await app.expectShown('Page B');
+  await expect.poll(() => served.answered.filter((name) => name === 'index.html').length).toBe(2);
+  await app.expectShown('Page A');
+  expect(await app.documentIsMarked()).toBe(false);
   await expect(page.locator('iframe')).toHaveCount(1);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { archiveLink, dashboardLink, errorHeading, expect, fixturePage, test, type Touch } from './support';
+import { archiveLink, dashboardLink, errorHeading, expect, fixturePage, path, test, type Touch } from './support';
 
 const pageB = fixturePage('Page B', '<a id="c" href="c.html">C</a> <button id="back" onclick="history.back()">Back</button>');
 const pageC = fixturePage('Page C');
@@ -169,55 +169,77 @@ test.describe('pull-to-refresh', () => {
     </script>`,
   );
 
-  async function pullFromTop(page: Page, touch: Touch, input: 'mouse' | 'touch', whilePulling: () => Promise<void>) {
+  /** A one-finger drag down from near the top of the web view, as far as a pull that refreshes. */
+  async function pullFromTop(page: Page, touch: Touch, whilePulling: () => Promise<void> = async () => {}) {
     const box = await page.locator('iframe').boundingBox();
     if (!box) throw new Error('The web view is not on screen.');
     const x = box.x + box.width / 2;
-    const ys = [0, 40, 80, 120, 160, 200, 240].map((dy) => box.y + 20 + dy);
-    if (input === 'mouse') {
-      await page.mouse.move(x, ys[0] ?? 0);
-      await page.mouse.down();
-      for (const y of ys.slice(1)) await page.mouse.move(x, y);
-      await whilePulling();
-      await page.mouse.up();
-      return;
-    }
-    await touch.drag(ys.map((y) => ({ x, y })), whilePulling);
+    await touch.drag([0, 40, 80, 120, 160, 200, 240].map((dy) => ({ x, y: box.y + 20 + dy })), whilePulling);
   }
 
-  for (const input of ['mouse', 'touch'] as const) {
-    test(`a ${input} drag down from the top shows the indicator and reloads the page`, async ({ page, app, archive, touch }) => {
-      let release: () => void = () => {};
-      const reloadHeld = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      let served = 0;
-      await archive.serve({ 'index.html': counting }, async () => {
-        served += 1;
-        if (served === 2) await reloadHeld;
-      });
-      await app.start('Counting page');
-      await expect(app.webView.getByText('Loads: 1')).toBeVisible();
+  test('a touch drag down from the top shows the indicator and reloads the page', async ({ page, app, archive, touch }) => {
+    let release: () => void = () => {};
+    const reloadHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let served = 0;
+    await archive.serve({ 'index.html': counting }, async () => {
+      served += 1;
+      if (served === 2) await reloadHeld;
+    });
+    await app.start('Counting page');
+    await expect(app.webView.getByText('Loads: 1')).toBeVisible();
 
-      await pullFromTop(page, touch, input, () => expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible());
-      await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
-      release();
-      await expect(app.webView.getByText('Loads: 2')).toBeVisible();
+    await pullFromTop(page, touch, () => expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible());
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    release();
+    await expect(app.webView.getByText('Loads: 2')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  // A drag the content takes for itself (a card dragged in a canvas game) never reloads it.
+  const claimed: readonly (readonly [string, string])[] = [
+    ['by touch-action: none where the finger is', '<div id="board" style="touch-action: none; height: 600px"></div>'],
+    ['by cancelling the touch', `<div id="board" style="height: 600px"></div><script>board.addEventListener('touchstart', (e) => e.preventDefault(), { passive: false })</script>`],
+  ];
+  for (const [how, board] of claimed) {
+    test(`a drag the content claims ${how} does not refresh`, async ({ page, app, archive, touch }) => {
+      await archive.serve({ 'index.html': fixturePage('Board', board) });
+      await app.start('Board');
+      await app.markDocument();
+      const box = await app.webView.locator('#board').boundingBox();
+      if (!box) throw new Error('The board is not on screen.');
+      await touch.drag(path({ x: box.x + 100, y: box.y + 10 }, { x: box.x + 100, y: box.y + 300 }), () =>
+        expect(page.getByRole('progressbar')).toHaveCount(0),
+      );
       await expect(page.getByRole('progressbar')).toHaveCount(0);
+      expect(await app.documentIsMarked()).toBe(true);
     });
   }
 
-  test('a short drag neither refreshes nor leaves the indicator behind', async ({ page, app, archive }) => {
+  test('a mouse drag down from the top never refreshes', async ({ page, app, archive }) => {
     await archive.serve({ 'index.html': counting });
     await app.start('Counting page');
+    await app.markDocument();
     const box = await page.locator('iframe').boundingBox();
     if (!box) throw new Error('The web view is not on screen.');
     await page.mouse.move(box.x + 100, box.y + 20);
     await page.mouse.down();
-    await page.mouse.move(box.x + 100, box.y + 80, { steps: 4 });
-    await page.mouse.up();
+    await page.mouse.move(box.x + 100, box.y + 400, { steps: 12 });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.mouse.up();
+    await expect(app.webView.getByText('Loads: 1')).toBeVisible();
+    expect(await app.documentIsMarked()).toBe(true);
+  });
+
+  test('a short drag neither refreshes nor leaves the indicator behind', async ({ page, app, archive, touch }) => {
+    await archive.serve({ 'index.html': counting });
+    await app.start('Counting page');
     await app.markDocument();
+    const box = await page.locator('iframe').boundingBox();
+    if (!box) throw new Error('The web view is not on screen.');
+    await touch.drag(path({ x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 80 }, 4));
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(await app.documentIsMarked()).toBe(true);
   });
 
@@ -226,7 +248,7 @@ test.describe('pull-to-refresh', () => {
     await page.goto('/');
     await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
     await app.markDocument();
-    await pullFromTop(page, touch, 'mouse', async () => {});
+    await pullFromTop(page, touch);
     await expect.poll(() => app.documentIsMarked().catch(() => true)).toBe(false);
     await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);

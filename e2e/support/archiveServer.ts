@@ -14,7 +14,8 @@ export interface ServedArchive {
 
 /** A small self-contained page headed by its title. */
 export function fixturePage(title: string, body = '', head = ''): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>${head}</head><body><h1>${title}</h1>${body}</body></html>`;
+  // Laid out at the device width: Playwright cannot aim into a zoomed-out frame of another process.
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>${head}</head><body><h1>${title}</h1>${body}</body></html>`;
 }
 
 /** Answers the archive folder's requests from fixture files instead of the packaged archive. */

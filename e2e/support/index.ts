@@ -13,6 +13,8 @@ export interface AppFixtures {
   /** Asking for it records launches to other apps instead of opening them. */
   readonly launches: Launches;
   readonly touch: Touch;
+  /** Where the packaged content is served: the app's host, on the port after the app's. */
+  readonly contentOrigin: string;
 }
 
 export const test = base.extend<AppFixtures>({
@@ -20,6 +22,10 @@ export const test = base.extend<AppFixtures>({
   app: async ({ page, archive }, use) => use(new App(page, archive)),
   launches: async ({ page }, use) => use(await recordLaunches(page)),
   touch: async ({ page }, use) => use(new Touch(page)),
+  contentOrigin: async ({ baseURL }, use) => {
+    const app = new URL(baseURL ?? 'http://localhost:4174');
+    await use(`${app.protocol}//${app.hostname}:${Number(app.port) + 1}`);
+  },
 });
 
 export { expect } from '@playwright/test';

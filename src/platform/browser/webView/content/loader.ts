@@ -64,8 +64,17 @@ function show(channel: AppChannel, app: string, source: Shown, role: 'main' | 'n
   if (source.kind !== 'html') fillViewer(win, source);
 }
 
+/** The content origin's own offline cache, kept by its service worker. */
+function keepOffline(): void {
+  if (!import.meta.env.PROD || win.origin === 'null' || !('serviceWorker' in win.navigator)) return;
+  win.navigator.serviceWorker.register('/webview-sw.js').catch(() => {
+    // Without it the content still loads, only not offline.
+  });
+}
+
 async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<void> {
   const channel = openAppChannel(task.app, { type: helloType, role: 'main', load: task.load });
+  keepOffline();
   // A blob: page can only be read by the document that made it: the app hands its text over.
   const reading = task.url.startsWith('blob:') ? undefined : read(task.url, undefined, task.fresh === true);
   const order = await channel.next('show');

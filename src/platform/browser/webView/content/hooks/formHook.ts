@@ -1,6 +1,8 @@
 import type { HookContext } from './hookContext';
-import { opensElsewhere, retarget, targetOf } from './links';
+import { isActivated, tellsOfNavigations } from './hookContext';
+import { methodOf, opensElsewhere, retarget, submissionUrl, targetOf } from './links';
 import { whereTo } from './linkHook';
+import { askAndFollow } from './navigationHook';
 
 /**
  * Aims a submission: one that names another window, the top or the parent is pointed at its own
@@ -16,14 +18,31 @@ function aim(context: HookContext, form: HTMLFormElement, submitter: HTMLElement
   context.links.remember({ target: where }, context.win);
 }
 
+/** A browser that does not tell of navigations: a submission is taken over once the content is done. */
+function takeOver(context: HookContext, form: HTMLFormElement, submitter: HTMLElement | null, goHere: (url: string) => void): boolean {
+  if (methodOf(form, submitter) === 'dialog') return false;
+  const url = submissionUrl(context.win, form, submitter);
+  const target = context.links.take(url ?? '')?.target;
+  if (url !== undefined && target !== undefined) {
+    void askAndFollow(context, { url, target, replace: false, sameDocument: false, activated: isActivated(context.win) }, goHere);
+  }
+  return true;
+}
+
 /** Forms submit as the browser submits them, so that the navigation hook sees the submission. */
-export function hookForms(context: HookContext): void {
+export function hookForms(context: HookContext, goHere: (url: string) => void): void {
   const { win } = context;
+  const toldOfNavigations = tellsOfNavigations(win);
   win.addEventListener('submit', (event) => aim(context, event.target as HTMLFormElement, event.submitter), true);
+  if (!toldOfNavigations) {
+    win.addEventListener('submit', (event) => {
+      if (!event.defaultPrevented && takeOver(context, event.target as HTMLFormElement, event.submitter, goHere)) event.preventDefault();
+    });
+  }
   // A script's submit() fires no submit event.
   const submit = win.HTMLFormElement.prototype.submit;
   win.HTMLFormElement.prototype.submit = function (this: HTMLFormElement) {
     aim(context, this, null);
-    submit.call(this);
+    if (toldOfNavigations || !takeOver(context, this, null, goHere)) submit.call(this);
   };
 }

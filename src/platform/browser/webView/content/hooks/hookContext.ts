@@ -37,11 +37,13 @@ export interface RememberedLink {
 export class LinkMemory {
   private last: RememberedLink | undefined;
 
-  remember(link: RememberedLink, win: ContentWindow): void {
+  /** `unclaimed` runs once the current event is over if no navigation took the link. */
+  remember(link: RememberedLink, win: ContentWindow, unclaimed?: () => void): void {
     this.last = link;
-    // A click that starts no navigation leaves nothing behind.
     win.setTimeout(() => {
-      if (this.last === link) this.last = undefined;
+      if (this.last !== link) return;
+      this.last = undefined;
+      unclaimed?.();
     });
   }
 
@@ -59,4 +61,9 @@ export function ownFrame(context: HookContext): NavigationTarget {
 
 export function isActivated(win: ContentWindow): boolean {
   return win.navigator.userActivation.isActive;
+}
+
+/** Whether the browser tells of every navigation before it happens (the Navigation API). */
+export function tellsOfNavigations(win: ContentWindow): boolean {
+  return (win as Partial<Pick<ContentWindow, 'navigation'>>).navigation !== undefined;
 }

@@ -55,7 +55,7 @@ export function installHooks(win: ContentWindow, setup: HookSetup): HookContext 
   applyStorageSettings(context);
   hookNavigations(context, goHere);
   hookLinks(context, goHere);
-  hookForms(context);
+  hookForms(context, goHere);
   hookWindowOpen(context, goHere);
   hookHistoryMoves(context);
   hookFrames(

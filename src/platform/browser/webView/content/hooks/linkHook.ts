@@ -1,8 +1,8 @@
 import type { NavigationTarget } from '../../protocol';
 import type { ContentWindow } from '../contentWindow';
 import type { HookContext } from './hookContext';
-import { isActivated, ownFrame } from './hookContext';
-import { followedLink, opensElsewhere, retarget, targetOf } from './links';
+import { isActivated, ownFrame, tellsOfNavigations } from './hookContext';
+import { followedLink, opensElsewhere, retarget, targetOf, type FollowedLink } from './links';
 import { askAndFollow } from './navigationHook';
 
 /** Whether a frame of this name is one the content can reach from this document. */
@@ -32,15 +32,21 @@ export function whereTo(context: HookContext, target: string | null): Navigation
 /**
  * Links are followed by the browser, so that a click the content cancels never navigates; the
  * navigation they start reaches the navigation hook. A link to another window, the top or the
- * parent is pointed at its own frame until then, since the sandbox would block it.
+ * parent is pointed at its own frame until then, since the sandbox would block it. A link the
+ * browser refuses outright (chrome:, file: and the like start no navigation) is offered to the
+ * app once the click is over, unless the content cancelled it.
  */
 export function hookLinks(context: HookContext, goHere: (url: string) => void): void {
   const { win } = context;
+  // Clicks this hook cancelled itself, where the browser does not tell of navigations.
+  const takenOver = new WeakSet<Event>();
+  const follow = (link: FollowedLink, target: NavigationTarget): void =>
+    void askAndFollow(context, { url: link.reported, target, replace: false, sameDocument: false, activated: isActivated(win) }, goHere);
   const newWindow = (event: MouseEvent): void => {
     const link = followedLink(event);
     if (!link || event.defaultPrevented) return;
     event.preventDefault();
-    void askAndFollow(context, { url: link.reported, target: 'main', replace: false, sameDocument: false, activated: isActivated(win) }, goHere);
+    follow(link, 'main');
   };
   win.addEventListener(
     'click',
@@ -55,11 +61,21 @@ export function hookLinks(context: HookContext, goHere: (url: string) => void): 
       const where = whereTo(context, targetOf(link.element));
       if (where === 'namedFrame') return;
       if (opensElsewhere(targetOf(link.element))) retarget(link.element, 'target');
-      context.links.remember({ url: link.url, reported: link.reported, target: where }, win);
+      context.links.remember({ url: link.url, reported: link.reported, target: where }, win, () => {
+        if (!event.defaultPrevented || takenOver.has(event)) follow(link, where);
+      });
     },
     true,
   );
   win.addEventListener('auxclick', (event) => {
     if (event.button === 1) newWindow(event);
   });
+  // A browser that does not tell of navigations: links are taken over once the content is done.
+  if (!tellsOfNavigations(win)) {
+    win.addEventListener('click', (event) => {
+      if (!followedLink(event) || event.defaultPrevented) return;
+      event.preventDefault();
+      takenOver.add(event);
+    });
+  }
 }

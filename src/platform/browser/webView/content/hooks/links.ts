@@ -1,3 +1,5 @@
+import type { ContentWindow } from '../contentWindow';
+
 /** A link being followed: its absolute URL, and the text to report for it. */
 export interface FollowedLink {
   readonly element: Element;
@@ -83,4 +85,23 @@ export function retarget(element: Element, attribute: 'target' | 'formtarget'): 
     if (previous === null) element.removeAttribute(attribute);
     else element.setAttribute(attribute, previous);
   });
+}
+
+export function methodOf(form: HTMLFormElement, submitter: HTMLElement | null): string {
+  return (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+}
+
+/**
+ * The URL a form submission loads, for a browser that does not tell of navigations; a static
+ * file server answers every method alike.
+ */
+export function submissionUrl(win: ContentWindow, form: HTMLFormElement, submitter: HTMLElement | null): string | undefined {
+  const action = submitter?.hasAttribute('formaction') ? (submitter as HTMLButtonElement).formAction : form.action;
+  const url = resolved(action, form.ownerDocument);
+  if (url === undefined || methodOf(form, submitter) !== 'get') return url;
+  const query = new win.URLSearchParams();
+  for (const [name, value] of new win.FormData(form, submitter)) query.append(name, typeof value === 'string' ? value : value.name);
+  const target = new URL(url);
+  target.search = query.toString();
+  return target.href;
 }

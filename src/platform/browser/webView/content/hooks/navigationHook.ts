@@ -1,6 +1,6 @@
 import type { Decision } from '../appChannel';
 import type { HookContext } from './hookContext';
-import { isActivated, ownFrame } from './hookContext';
+import { isActivated, ownFrame, tellsOfNavigations } from './hookContext';
 
 type Ask = Parameters<HookContext['channel']['ask']>[0];
 
@@ -33,6 +33,8 @@ export async function askAndFollow(context: HookContext, ask: Ask, goHere: (url:
  */
 export function hookNavigations(context: HookContext, goHere: (url: string) => void): void {
   const { win, channel } = context;
+  // Without the Navigation API only links and forms can be taken over (see their hooks).
+  if (!tellsOfNavigations(win)) return;
   const navigation = win.navigation;
   navigation.addEventListener('navigate', (event) => {
     if (context.isOwn()) return;
