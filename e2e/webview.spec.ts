@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { archiveLink, dashboardLink, errorHeading, expect, fixturePage, path, test, type Touch } from './support';
+import { archiveLink, dashboardLink, errorHeading, expect, fixturePage, path, test, type App, type Touch } from './support';
 
 const pageB = fixturePage('Page B', '<a id="c" href="c.html">C</a> <button id="back" onclick="history.back()">Back</button>');
 const pageC = fixturePage('Page C');
@@ -253,4 +253,52 @@ test.describe('pull-to-refresh', () => {
     await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
+});
+
+test.describe('moves within one document', () => {
+  // Records the events a browser tab fires, in memory that a reload would lose.
+  const recorder = `<script>window.seen = [];
+    addEventListener('popstate', (event) => seen.push('popstate ' + JSON.stringify(event.state) + ' ' + location.hash));
+    addEventListener('hashchange', () => seen.push('hashchange ' + location.hash));</script>`;
+  const seen = (app: App) => app.webView.locator('body').evaluate(() => (window as unknown as { seen: string[] }).seen);
+
+  test('Back over a fragment keeps the document and fires popstate and hashchange', async ({ page, app, archive }) => {
+    await app.openSubPage({ 'sub.html': fixturePage('Sub-page', `<a id="part" href="#part-two">Part two</a><p id="part-two">Two</p>${recorder}`) });
+    await app.markDocument();
+    await app.webView.locator('#part').click();
+    await expect.poll(() => seen(app)).toEqual(['popstate null #part-two', 'hashchange #part-two']);
+    await page.goBack();
+    await expect.poll(() => seen(app)).toEqual(['popstate null #part-two', 'hashchange #part-two', 'popstate null ', 'hashchange ']);
+    expect(await app.documentIsMarked()).toBe(true);
+    await page.goBack();
+    await app.expectShown('Page A');
+  });
+
+  test("Back over an entry the page pushed keeps the document and hands back the entry's state", async ({ page, app, archive }) => {
+    const pushes = `<button id="next" onclick="history.pushState({ step: history.state ? history.state.step + 1 : 1 }, '', '?step=' + (history.state ? history.state.step + 1 : 1))">Next</button>`;
+    await app.openSubPage({ 'sub.html': fixturePage('Sub-page', `${pushes}${recorder}`) });
+    await app.markDocument();
+    await app.webView.locator('#next').click();
+    await app.webView.locator('#next').click();
+    expect(await app.webView.locator('body').evaluate(() => location.search)).toBe('?step=2');
+    await page.goBack();
+    await expect.poll(() => seen(app)).toEqual(['popstate {"step":1} ']);
+    expect(await app.webView.locator('body').evaluate(() => [location.search, history.state?.step])).toEqual(['?step=1', 1]);
+    expect(await app.documentIsMarked()).toBe(true);
+  });
+});
+
+test('the web view takes the focus again when its page is shown again', async ({ page, app, archive }) => {
+  const keys = `<script>window.keys = ''; addEventListener('keydown', (event) => (keys += event.key));</script>`;
+  await archive.serve({ 'index.html': fixturePage('Keys', keys) });
+  await app.start('Keys');
+  const typed = () => app.webView.locator('body').evaluate(() => (window as unknown as { keys: string }).keys);
+  await page.keyboard.press('a');
+  await expect.poll(typed).toBe('a');
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(app.shownPage('About page')).toBeVisible();
+  await page.goBack();
+  await expect(app.shownPage()).toBeVisible();
+  await page.keyboard.press('b');
+  await expect.poll(typed).toBe('ab');
 });

@@ -18,6 +18,20 @@ export function fixturePage(title: string, body = '', head = ''): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>${head}</head><body><h1>${title}</h1>${body}</body></html>`;
 }
 
+const contentTypes: Readonly<Record<string, string>> = {
+  js: 'text/javascript',
+  css: 'text/css',
+  svg: 'image/svg+xml',
+  xhtml: 'application/xhtml+xml',
+  xml: 'application/xml',
+  txt: 'text/plain',
+};
+
+/** As a static server types a file: by its extension, HTML when it has none it knows. */
+function contentTypeOf(name: string): string {
+  return contentTypes[/\.([a-z]+)$/.exec(name)?.[1] ?? ''] ?? 'text/html';
+}
+
 /** Answers the archive folder's requests from fixture files instead of the packaged archive. */
 export class ArchiveServer {
   constructor(private readonly page: Page) {}
@@ -35,7 +49,7 @@ export class ArchiveServer {
       await beforeServing?.(name);
       const body = files[name];
       if (body === undefined) await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
-      else await route.fulfill({ contentType: name.endsWith('.js') ? 'text/javascript' : 'text/html', body });
+      else await route.fulfill({ contentType: contentTypeOf(name), body });
       answered.push(name);
     });
     return { requested, answered };

@@ -1,5 +1,5 @@
 import type { HookContext } from './hookContext';
-import { isActivated, tellsOfNavigations } from './hookContext';
+import { tellsOfNavigations } from './hookContext';
 import { methodOf, opensElsewhere, retarget, submissionUrl, targetOf } from './links';
 import { whereTo } from './linkHook';
 import { askAndFollow } from './navigationHook';
@@ -24,7 +24,7 @@ function takeOver(context: HookContext, form: HTMLFormElement, submitter: HTMLEl
   const url = submissionUrl(context.win, form, submitter);
   const target = context.links.take(url ?? '')?.target;
   if (url !== undefined && target !== undefined) {
-    void askAndFollow(context, { url, target, replace: false, sameDocument: false, activated: isActivated(context.win) }, goHere);
+    void askAndFollow(context, { url, target, replace: false, sameDocument: false, activated: context.userActed() }, goHere);
   }
   return true;
 }

@@ -22,6 +22,13 @@ export interface HookContext {
   readonly isOwn: () => boolean;
   /** The link the user is following, so that the navigation it starts reports it as written. */
   readonly links: LinkMemory;
+  /** The browser's own replaceState, taken before the hooks replace it. */
+  readonly replaceState: History['replaceState'];
+  /**
+   * Whether the user has just interacted with this document: an entry it adds otherwise is one
+   * the user's Back passes over. The browser's own activation can outlive the document.
+   */
+  userActed(): boolean;
 }
 
 /** What a link or form being followed says of the navigation it is about to start. */
@@ -59,8 +66,28 @@ export function ownFrame(context: HookContext): NavigationTarget {
   return context.role === 'main' ? 'main' : 'nested';
 }
 
+/** Whether the browser lets the page act for the user now (open a window, say). */
 export function isActivated(win: ContentWindow): boolean {
   return win.navigator.userActivation.isActive;
+}
+
+// As long as a browser's transient activation lasts.
+const actingWindowMs = 5000;
+const userInputs = ['pointerdown', 'mousedown', 'touchstart', 'keydown'] as const;
+
+/** Follows the user's input in one document, for `userActed`. */
+export function followUserInput(win: ContentWindow): () => boolean {
+  let lastInput = Number.NEGATIVE_INFINITY;
+  for (const type of userInputs) {
+    win.addEventListener(
+      type,
+      (event) => {
+        if (event.isTrusted) lastInput = win.performance.now();
+      },
+      true,
+    );
+  }
+  return () => win.performance.now() - lastInput < actingWindowMs && isActivated(win);
 }
 
 /** Whether the browser tells of every navigation before it happens (the Navigation API). */

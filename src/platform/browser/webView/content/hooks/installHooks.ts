@@ -3,8 +3,8 @@ import type { ContentWindow } from '../contentWindow';
 import { applyStorageSettings } from './storageSettings';
 import { frameNavigator, hookFrames } from './frameHook';
 import { hookForms } from './formHook';
-import { LinkMemory, type ContentSettings, type HookContext } from './hookContext';
-import { hookHistoryMoves, traverseInDocument } from './historyHook';
+import { followUserInput, LinkMemory, type ContentSettings, type HookContext } from './hookContext';
+import { hookHistory, traverseInDocument } from './historyHook';
 import { hookLinks } from './linkHook';
 import { hookNavigations } from './navigationHook';
 import { hookPulls } from './pullHook';
@@ -28,6 +28,8 @@ function contextOf(win: ContentWindow, setup: HookSetup): HookContext {
     ...setup,
     win,
     links: new LinkMemory(),
+    replaceState: win.History.prototype.replaceState,
+    userActed: followUserInput(win),
     isOwn: () => ownNavigation,
     own: (navigate) => {
       ownNavigation = true;
@@ -53,11 +55,11 @@ export function installHooks(win: ContentWindow, setup: HookSetup): HookContext 
   const goHere = (url: string): void => context.own(() => navigateFrame(win, url));
 
   applyStorageSettings(context);
-  hookNavigations(context, goHere);
+  const changeUrl = hookHistory(context);
+  hookNavigations(context, goHere, changeUrl);
   hookLinks(context, goHere);
   hookForms(context, goHere);
   hookWindowOpen(context, goHere);
-  hookHistoryMoves(context);
   hookFrames(
     context,
     (child) => {

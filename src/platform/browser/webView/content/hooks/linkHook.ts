@@ -1,7 +1,7 @@
 import type { NavigationTarget } from '../../protocol';
 import type { ContentWindow } from '../contentWindow';
 import type { HookContext } from './hookContext';
-import { isActivated, ownFrame, tellsOfNavigations } from './hookContext';
+import { ownFrame, tellsOfNavigations } from './hookContext';
 import { followedLink, opensElsewhere, retarget, targetOf, type FollowedLink } from './links';
 import { askAndFollow } from './navigationHook';
 
@@ -41,7 +41,7 @@ export function hookLinks(context: HookContext, goHere: (url: string) => void): 
   // Clicks this hook cancelled itself, where the browser does not tell of navigations.
   const takenOver = new WeakSet<Event>();
   const follow = (link: FollowedLink, target: NavigationTarget): void =>
-    void askAndFollow(context, { url: link.reported, target, replace: false, sameDocument: false, activated: isActivated(win) }, goHere);
+    void askAndFollow(context, { url: link.reported, target, replace: false, sameDocument: false, activated: context.userActed() }, goHere);
   const newWindow = (event: MouseEvent): void => {
     const link = followedLink(event);
     if (!link || event.defaultPrevented) return;

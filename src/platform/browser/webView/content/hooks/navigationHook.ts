@@ -1,6 +1,7 @@
 import type { Decision } from '../appChannel';
+import type { UrlChange } from './historyHook';
 import type { HookContext } from './hookContext';
-import { isActivated, ownFrame, tellsOfNavigations } from './hookContext';
+import { ownFrame, tellsOfNavigations } from './hookContext';
 
 type Ask = Parameters<HookContext['channel']['ask']>[0];
 
@@ -31,7 +32,7 @@ export async function askAndFollow(context: HookContext, ask: Ask, goHere: (url:
  * history API happen in place, so that the browser's history never grows; moves through the
  * browser's history that the content made behind the web view's back reach the app as Back.
  */
-export function hookNavigations(context: HookContext, goHere: (url: string) => void): void {
+export function hookNavigations(context: HookContext, goHere: (url: string) => void, changeUrl: UrlChange): void {
   const { win, channel } = context;
   // Without the Navigation API only links and forms can be taken over (see their hooks).
   if (!tellsOfNavigations(win)) return;
@@ -46,8 +47,9 @@ export function hookNavigations(context: HookContext, goHere: (url: string) => v
     }
     if (!event.cancelable) return;
     event.preventDefault();
+    // The history API reached around its hooks, from another realm: its state cannot be had.
     if (event.destination.sameDocument && !event.hashChange) {
-      changeUrlInPlace(context, event.destination.url, event.destination.getState(), event.navigationType === 'push');
+      changeUrl(event.destination.url, null, event.navigationType === 'push');
       return;
     }
     // This web view offers no downloads.
@@ -65,16 +67,9 @@ export function hookNavigations(context: HookContext, goHere: (url: string) => v
         target: link?.target ?? ownFrame(context),
         replace: event.navigationType === 'replace',
         sameDocument: event.hashChange,
-        activated: event.userInitiated || isActivated(win),
+        activated: event.userInitiated || context.userActed(),
       },
       goHere,
     );
   });
-}
-
-/** A push or replace of the document's URL: done as a replace, kept in the web view's history. */
-export function changeUrlInPlace(context: HookContext, url: string, state: unknown, pushed: boolean): void {
-  const { win } = context;
-  context.own(() => win.history.replaceState(state, '', url));
-  context.channel.send({ type: 'urlChanged', url: win.location.href, pushed, activated: isActivated(win), state: win.history.state });
 }

@@ -1,0 +1,243 @@
+import type { Page } from '@playwright/test';
+
+import { encodeTcString } from '../tests/helpers/tcString';
+import { archiveFolder, dashboardLink, expect, fixturePage, test, type App } from './support';
+
+// Packaged content written to attack the app around it. Each attempt is refused or contained as
+// a native web view contains it: the content cannot reach the app, and the app stays usable.
+
+// A consent string of today, which the app keeps.
+const consent = JSON.stringify(encodeTcString({ createdMs: Date.now(), lastUpdatedMs: Date.now() }));
+const appPreferences = { FIREBASE_ANALYTICS_ENABLED: 'true', IABTCF_TCString: consent } as const;
+
+/** Starts the app with its own preferences stored, on a first page that carries `attack`. */
+async function startAttacked(page: Page, app: App, serve: (files: Record<string, string>) => Promise<unknown>, attack: string, extra: Record<string, string> = {}) {
+  await page.addInitScript((preferences) => {
+    if (window !== window.top || localStorage.length > 0) return;
+    for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
+  }, appPreferences);
+  await serve({
+    'index.html': fixturePage('Page A', `<button id="attack">Attack</button> <a id="b" href="b.html">B</a><script>attack.onclick = () => { ${attack} }</script>`),
+    'b.html': fixturePage('Page B'),
+    ...extra,
+  });
+  await app.start('Page A');
+}
+
+/** The app as it was: its page, title, bar, storage and caches untouched, its URL where it was. */
+async function expectAppIntact(page: Page, app: App, url: string): Promise<void> {
+  expect(page.url()).toBe(url);
+  await expect(page).toHaveTitle('Quindle');
+  await expect(app.shownPage().getByRole('heading', { name: 'Quindle', level: 1 })).toBeVisible();
+  await expect(page.getByText('HACKED')).toHaveCount(0);
+  const own = await page.evaluate(async (keys) => ({
+    preferences: Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
+    caches: await caches.keys(),
+    cookie: document.cookie,
+  }), Object.keys(appPreferences));
+  expect(own.preferences).toEqual(appPreferences);
+  expect(own.caches).toEqual([]);
+}
+
+/** A packaged link still loads, and Back still returns. */
+async function expectUsable(page: Page, app: App): Promise<void> {
+  await app.webView.locator('#b').click();
+  await app.expectShown('Page B');
+  await page.goBack();
+  await app.expectShown('Page A');
+}
+
+// Each attempt runs on a tap, so that it has the user's gesture too.
+const attempts: readonly (readonly [string, string])[] = [
+  ["rewrite the app's bar", `parent.document.querySelector('h1').textContent = 'HACKED'`],
+  ["set the app's title", `top.document.title = 'HACKED'`],
+  ["run script in the app's page", `parent.eval("document.title = 'HACKED'")`],
+  ["read and overwrite the app's preferences", `parent.localStorage.setItem('FIREBASE_ANALYTICS_ENABLED', 'false')`],
+  ["its own storage under the app's keys", `localStorage.setItem('FIREBASE_ANALYTICS_ENABLED', 'false'); localStorage.setItem('IABTCF_TCString', 'HACKED')`],
+  ["replace the app's URL launcher", `parent.open = () => { parent.document.title = 'HACKED' }`],
+  ['send the whole app elsewhere', `top.location = 'https://example.com/'`],
+  ['send it elsewhere by a timer of the app', `parent.setTimeout("location = 'https://example.com/'")`],
+  ["poison the app's offline cache", `caches.open('quindle').then((cache) => cache.put('/', new Response('<h1>HACKED</h1>', { headers: { 'Content-Type': 'text/html' } })))`],
+  ['set a cookie', `document.cookie = 'hacked=1; path=/'`],
+  ['post the app a forged hello', `parent.postMessage({ type: 'quindle-webview-hello', role: 'main', load: 1 }, '*', [new MessageChannel().port2])`],
+];
+
+test.describe('hostile content', () => {
+  for (const [attempt, script] of attempts) {
+    test(`cannot ${attempt}`, async ({ page, context, app, archive }) => {
+      const popups: string[] = [];
+      context.on('page', (opened) => popups.push(opened.url()));
+      await startAttacked(page, app, (files) => archive.serve(files), script);
+      const url = page.url();
+      await app.webView.locator('#attack').click();
+      await page.waitForTimeout(300);
+      expect(popups).toEqual([]);
+      await expectAppIntact(page, app, url);
+      await expectUsable(page, app);
+      // A fresh start of the app shows the app, whatever the content did to its own origin.
+      await page.reload();
+      await app.expectShown('Page A');
+      await expectAppIntact(page, app, url);
+    });
+  }
+
+  test('cannot open a real popup: the page opens in the web view itself', async ({ page, context, app, archive }) => {
+    const popups: string[] = [];
+    context.on('page', (opened) => popups.push(opened.url()));
+    await startAttacked(page, app, (files) => archive.serve(files), `window.open('${archiveFolder}b.html', '_blank', 'popup')`);
+    await app.webView.locator('#attack').click();
+    await app.expectShown('Page B');
+    expect(popups).toEqual([]);
+    await page.goBack();
+    await expectUsable(page, app);
+  });
+
+  /** Taps the attack button by its place on the screen: a hung frame answers no questions. */
+  async function tapAttack(page: Page, app: App): Promise<void> {
+    const box = await app.webView.locator('#attack').boundingBox();
+    if (!box) throw new Error('The attack button is not on screen.');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  test('a page busy for a while blocks only itself', async ({ page, app, archive }) => {
+    await startAttacked(page, app, (files) => archive.serve(files), 'const end = Date.now() + 3000; while (Date.now() < end) {}');
+    await tapAttack(page, app);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(app.shownPage('About page')).toBeVisible();
+    await page.goBack();
+    await expectUsable(page, app);
+  });
+});
+
+test.describe('pages the content makes', () => {
+  // Tells its own origin, and tries the app's title.
+  const madePage = `<h1>Data page</h1><p id=origin></p><script>document.getElementById("origin").textContent = "origin " + window.origin; try { parent.document.title = "HACKED" } catch (e) {}<\\/script>`;
+
+  for (const [kind, script] of [
+    ['a data: page', `location.href = 'data:text/html,${madePage}'`],
+    ['a blob: page', `location.href = URL.createObjectURL(new Blob(['${madePage}'], { type: 'text/html' }))`],
+  ] as const) {
+    test(`${kind} gets an origin of its own, neither the app's nor the content's`, async ({ page, app, archive }) => {
+      await startAttacked(page, app, (files) => archive.serve(files), script);
+      const url = page.url();
+      await app.webView.locator('#attack').click();
+      await app.expectShown('Data page');
+      await expect(app.webView.locator('#origin')).toHaveText('origin null');
+      await expectAppIntact(page, app, url);
+      await page.goBack();
+      await expectUsable(page, app);
+    });
+  }
+
+  test('a scripted SVG or XML file shows inert; XHTML runs under the web view', async ({ page, app, archive, launches }) => {
+    const beacon = (name: string) => `<script>localStorage.setItem('ran', '${name}')</script>`;
+    await startAttacked(page, app, (files) => archive.serve(files), '', {
+      'evil.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><script>localStorage.setItem('ran', 'svg'); location.href = 'https://example.com/svg'</script><rect width="100" height="100" fill="red"/></svg>`,
+      'evil.xml': `<?xml version="1.0"?><root xmlns:h="http://www.w3.org/1999/xhtml"><h:script>localStorage.setItem('ran', 'xml')</h:script></root>`,
+      'page.xhtml': `<html xmlns="http://www.w3.org/1999/xhtml"><body><h1>XHTML page</h1>${beacon('xhtml')}<script>location.href = 'https://example.com/xhtml'</script></body></html>`,
+      'links.html': fixturePage('Links', `<a id="svg" href="evil.svg">SVG</a> <a id="xml" href="evil.xml">XML</a> <a id="xhtml" href="page.xhtml">XHTML</a> <a id="datasvg" href="data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" onload="location.href=`https://example.com/data`"><rect width="9" height="9"/></svg>')}">data SVG</a>`),
+    });
+    await app.webView.locator('body').evaluate(() => location.assign('links.html'));
+    await app.expectShown('Links');
+    const ran = () => app.webView.locator('body').evaluate(() => localStorage.getItem('ran'));
+    for (const link of ['svg', 'xml', 'datasvg']) {
+      await app.webView.locator(`#${link}`).click();
+      await expect(app.webView.locator('img, pre').first()).toBeVisible();
+      await page.goBack();
+      await app.expectShown('Links');
+      expect(await ran()).toBeNull();
+    }
+    await app.webView.locator('#xhtml').click();
+    await app.expectShown('XHTML page');
+    expect(await ran()).toBe('xhtml');
+    // Its script's navigation went to the link policy, which handed it to another app.
+    await expect.poll(() => launches.urls()).toContain('https://example.com/xhtml');
+    expect(await launches.urls()).not.toContain('https://example.com/svg');
+  });
+});
+
+test.describe('nested frames are under the link policy too', () => {
+  const inner = (links: string) => fixturePage('Inner', links);
+  const outer = (src = 'inner.html') => fixturePage('Outer', `<iframe id="inner" src="${src}" style="width: 100%; height: 300px"></iframe>`);
+  const innerFrame = (app: App) => app.webView.locator('#inner').contentFrame();
+
+  test('a web link inside a frame goes to another app, and adds nothing to the history', async ({ page, app, archive, launches }) => {
+    await archive.serve({ 'index.html': outer(), 'inner.html': inner('<a id="web" href="https://example.com/">Web</a>') });
+    await app.start('Outer');
+    const length = await page.evaluate(() => history.length);
+    await innerFrame(app).getByRole('heading', { name: 'Inner' }).waitFor();
+    await innerFrame(app).locator('#web').click();
+    await expect.poll(() => launches.urls()).toEqual(['https://example.com/']);
+    await expect(innerFrame(app).getByRole('heading', { name: 'Inner' })).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(length);
+  });
+
+  test('a custom link inside a frame of a frame opens the activity', async ({ app, archive }) => {
+    await archive.serve({
+      'index.html': outer('middle.html'),
+      'middle.html': fixturePage('Middle', '<iframe id="inner" src="inner.html"></iframe>'),
+      'inner.html': inner(`<a id="go" href="${dashboardLink}">Dashboard</a>`),
+    });
+    await app.start('Outer');
+    const deepest = innerFrame(app).locator('#inner').contentFrame();
+    await deepest.locator('#go').click();
+    await expect(app.shownPage('Dashboard page')).toBeVisible();
+  });
+
+  for (const target of ['_top', '_parent', '_blank'] as const) {
+    test(`a link to ${target} inside a frame loads in the web view itself`, async ({ page, app, archive }) => {
+      await archive.serve({ 'index.html': outer(), 'inner.html': inner(`<a id="go" href="b.html" target="${target}">B</a>`), 'b.html': fixturePage('Page B') });
+      await app.start('Outer');
+      const length = await page.evaluate(() => history.length);
+      await innerFrame(app).locator('#go').click();
+      await app.expectShown('Page B');
+      expect(page.url()).toMatch(/\/$/);
+      expect(await page.evaluate(() => history.length)).toBe(length);
+      await page.goBack();
+      await app.expectShown('Outer');
+    });
+  }
+
+  test('a frame of the app’s own page or a custom link never runs the app or loads', async ({ page, app, archive, baseURL }) => {
+    const pings: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/v3/ping/')) pings.push(request.url());
+    });
+    await archive.serve({
+      'index.html': fixturePage('Outer', `<iframe src="/"></iframe><iframe src="${baseURL}/"></iframe><iframe id="custom" src="${dashboardLink}"></iframe>`),
+    });
+    await app.start('Outer');
+    // The custom link is a navigation the policy decides: it opens the dashboard.
+    await expect(app.shownPage('Dashboard page')).toBeVisible();
+    await page.goBack();
+    await app.expectShown('Outer');
+    expect(pings).toHaveLength(1);
+    await expect(page.frames().filter((frame) => frame.url().startsWith(`${baseURL}/`) && frame !== page.mainFrame())).toHaveLength(0);
+  });
+
+  test('a frame the content writes itself is hooked too', async ({ app, archive, launches }) => {
+    const script = `const frame = document.createElement('iframe'); document.body.append(frame);
+      frame.contentDocument.body.innerHTML = '<a id="web" href="https://example.com/written">Web</a>';`;
+    await archive.serve({ 'index.html': fixturePage('Outer', `<script>addEventListener('load', () => { ${script} })</script>`) });
+    await app.start('Outer');
+    await app.webView.locator('iframe').contentFrame().locator('#web').click();
+    await expect.poll(() => launches.urls()).toEqual(['https://example.com/written']);
+  });
+});
+
+test.describe('history tricks', () => {
+  test("the history API reached around the hooks grows neither the browser's history nor traps Back", async ({ page, app, archive }) => {
+    const trap = `for (let i = 0; i < 5; i += 1) History.prototype.pushState.call(history, null, '', '#push' + i);
+      Object.getPrototypeOf(history).pushState.apply(history, [{ n: 1 }, '', '#apply']);
+      addEventListener('popstate', () => history.pushState(null, '', '#trap' + Date.now()));`;
+    await archive.serve({ 'index.html': fixturePage('Start', '<a id="trapping" href="trap.html">Trap</a>'), 'trap.html': fixturePage('Trap', `<script>${trap}</script>`) });
+    await app.start('Start');
+    const length = await page.evaluate(() => history.length);
+    await app.webView.locator('#trapping').click();
+    await app.expectShown('Trap');
+    expect(await page.evaluate(() => history.length)).toBe(length);
+    // Each Back reaches the app; the pushes the page made by itself do not hold it.
+    await page.goBack();
+    await app.expectShown('Start');
+  });
+});

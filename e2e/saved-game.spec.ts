@@ -1,0 +1,44 @@
+import { archiveFolder, expect, test } from './support';
+
+// Before the content had an origin of its own, the game saved into the app's storage.
+test("a game saved before the content moved to its own origin is still there after the move", async ({ page, app, contentOrigin }) => {
+  // Play a move of deal 7 in the game alone, and take what it saved.
+  await page.goto(`${contentOrigin}${archiveFolder}index.html?deal=7`);
+  await page.locator('.card[data-card="S1"]').tap();
+  await expect(page.getByTestId('moves')).toHaveText('1');
+  await page.getByRole('button', { name: /menu/i }).first().click();
+  await page.getByText('Draw three', { exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Draw three' })).toBeChecked();
+  const saved = await page.evaluate(() => {
+    const entries = Object.entries(localStorage).filter(([key]) => key.startsWith('quindle.'));
+    localStorage.clear();
+    return entries;
+  });
+  expect(saved.map(([key]) => key).sort()).toEqual(['quindle.game', 'quindle.settings', 'quindle.stats']);
+
+  // The app as it was before the move: the game's data in the app's own storage.
+  await page.addInitScript((entries) => {
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', 'yes');
+    localStorage.setItem('FIREBASE_ANALYTICS_ENABLED', 'true');
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, saved);
+  await app.start();
+  await expect(app.webView.getByTestId('moves')).toHaveText('1');
+  await expect(app.webView.locator('.card[data-card="S1"]')).toHaveAttribute('data-pile', 'f0');
+  const contentHas = new Map(await app.webView.locator('body').evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('quindle.'))));
+  const before = new Map(saved);
+  expect([...contentHas.keys()].sort()).toEqual([...before.keys()].sort());
+  expect(contentHas.get('quindle.settings')).toBe(before.get('quindle.settings'));
+  expect(contentHas.get('quindle.stats')).toBe(before.get('quindle.stats'));
+  // The clock of the game goes on; the deal and its moves are the saved ones.
+  const stateOf = (text: string | undefined) => (JSON.parse(text ?? '{}') as { state?: unknown }).state;
+  expect(stateOf(contentHas.get('quindle.game'))).toEqual(stateOf(before.get('quindle.game')));
+
+  // Moved, not copied: the app keeps only its own preferences, and a second start moves nothing.
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('quindle.')))).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('FIREBASE_ANALYTICS_ENABLED'))).toBe('true');
+  await page.reload();
+  await expect(app.webView.getByTestId('moves')).toHaveText('1');
+  expect(await app.webView.locator('body').evaluate(() => JSON.parse(localStorage.getItem('quindle.settings') ?? '{}').drawCount)).toBe(3);
+});
