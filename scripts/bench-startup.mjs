@@ -1,72 +1,313 @@
-// Start-up benchmark: builds the app, serves it, and loads it repeatedly in headless Chromium
-// at phone size with a 4x CPU slowdown, reporting the medians of first paint, the first page's
-// frame and the game's first frame, and the size of what the first page loads.
-import { execFileSync, spawn } from 'node:child_process';
-import { chromium } from 'playwright-core';
+// Start-up benchmark: builds the app into a folder of its own, serves it, and loads, by turns,
+// the app and the bare game alone, each in a fresh context of headless Chromium at phone size
+// (Pixel 7, 412x915) with the CPU 4x slower and service workers blocked. Prints the median and
+// range of each start-up figure side by side, the game's load event app/bare pair by pair, what
+// the first page loads, and the app's JS heap over About-page cycles. It only measures: nothing
+// is asserted, and it exits 0 unless a step broke. BENCH_RUNS sets the pairs (11), BENCH_DIST
+// the build's folder.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
+import { chromium, devices } from 'playwright-core';
+
+import { armTapProbe, recordMarks, tapProbeResult } from './bench/loadMarks.mjs';
+import { kib, median, spread, table } from './bench/figures.mjs';
+import { buildAndServe } from './bench/servedBuild.mjs';
+import { attachTargets } from './bench/targets.mjs';
 import { findChromium } from './findChromium.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 10);
-const port = Number(process.env.BENCH_PORT ?? 4195);
-const url = `http://127.0.0.1:${port}/`;
+const pairs = Number(process.env.BENCH_RUNS ?? 11);
+const dist = process.env.BENCH_DIST ?? '/tmp/quindle-bench';
+const cpuSlowdown = 4;
+const heapCycles = 20;
+const gamePath = '/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/';
+// Generous: other work on the machine may slow a load many times over.
+const timeout = 120_000;
 
-execFileSync('npx', ['vite', 'build', '--outDir', '/tmp/quindle-bench', '--emptyOutDir'], { stdio: 'ignore' });
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--host', '127.0.0.1', '--strictPort', '--bypass-lock', '--outDir', '/tmp/quindle-bench'], {
-  stdio: 'ignore',
-  detached: true,
-});
+const phone = { ...devices['Pixel 7'], viewport: { width: 412, height: 915 }, serviceWorkers: 'block' };
 
-async function waitForServer() {
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+const started = Date.now();
+const failures = [];
+let worstBoxError = 0;
+
+/** The frame showing the game once the web view has written it into its page. */
+async function gameFrameOf(page, gameUrl) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame() && candidate.url().startsWith(gameUrl));
+    if (frame) return frame;
+    if (Date.now() > deadline) throw new Error('The web view never showed the game.');
+    await page.waitForTimeout(50);
   }
-  throw new Error(`No server on ${url}`);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-try {
-  await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+/**
+ * The middle of the stock in the top page's CSS pixels, computed from the frame's box and the
+ * stock's box inside the frame: Playwright's box of an element in an out-of-process frame may
+ * be off, so it only serves as a check.
+ */
+async function stockPoint(page, frame) {
+  const stock = frame.locator('.slot-stock');
+  const inFrame = await stock.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   });
-  const samples = { firstPaint: [], frame: [], game: [], bytes: [] };
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+  const origin =
+    frame === page.mainFrame()
+      ? { x: 0, y: 0, scale: 1 }
+      : await (await frame.frameElement()).evaluate((element) => {
+          // The web view may scale its frame to fit the page's viewport.
+          const box = element.getBoundingClientRect();
+          const scale = element.offsetWidth > 0 ? box.width / element.offsetWidth : 1;
+          return { x: box.x + element.clientLeft * scale, y: box.y + element.clientTop * scale, scale };
+        });
+  const point = { x: origin.x + inFrame.x * origin.scale, y: origin.y + inFrame.y * origin.scale };
+  const box = await stock.boundingBox();
+  if (box) worstBoxError = Math.max(worstBoxError, Math.hypot(box.x + box.width / 2 - point.x, box.y + box.height / 2 - point.y));
+  return point;
+}
+
+/** Taps the stock once the deal is over; the time from the touch to the card on the waste. */
+async function tapToCard(page, frame) {
+  await frame.waitForFunction(
+    () => {
+      const tableau = document.getElementById('table');
+      return tableau !== null && !tableau.hasAttribute('aria-busy') && document.querySelector('.slot-stock')?.getAttribute('aria-label')?.startsWith('Stock');
+    },
+    null,
+    { timeout, polling: 100 },
+  );
+  const { x, y } = await stockPoint(page, frame);
+  await armTapProbe(frame);
+  await page.touchscreen.tap(x, y);
+  return tapProbeResult(frame, timeout);
+}
+
+/** Bytes of the document, scripts and style sheets of the app's origin loaded by `before` ms. */
+function firstPageBytes(page, before) {
+  return page.evaluate((by) => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    const none = () => ({ gzip: 0, raw: 0, files: [] });
+    const parts = { document: { gzip: navigation.encodedBodySize, raw: navigation.decodedBodySize }, js: none(), css: none() };
+    for (const entry of performance.getEntriesByType('resource')) {
+      const url = new URL(entry.name);
+      const part = /\.m?js$/.test(url.pathname) ? parts.js : /\.css$/.test(url.pathname) ? parts.css : undefined;
+      if (!part || url.origin !== location.origin || entry.responseEnd > by) continue;
+      part.gzip += entry.encodedBodySize;
+      part.raw += entry.decodedBodySize;
+      part.files.push(url.pathname.slice(1));
+    }
+    return parts;
+  }, before);
+}
+
+/** One load in a fresh context: the app ('app') or the bare game ('bare'). */
+async function measureLoad(browser, kind, origins) {
+  const gameUrl = `${origins.contentOrigin}${gamePath}index.html`;
+  const context = await browser.newContext(phone);
+  try {
+    context.setDefaultTimeout(timeout);
+    await context.addInitScript(recordMarks, { gamePath });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    await page.getByRole('region', { name: 'Web view page' }).waitFor();
-    const frame = await page.evaluate(() => performance.now());
-    const gameFrame = page.frameLocator('iframe').first();
-    await gameFrame.getByRole('button').first().waitFor({ timeout: 10_000 });
-    const game = await page.evaluate(() => performance.now());
-    const firstPaint = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    );
-    const bytes = await page.evaluate(() =>
-      performance.getEntriesByType('resource').reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-    );
-    samples.firstPaint.push(firstPaint);
-    samples.frame.push(frame);
-    samples.game.push(game);
-    samples.bytes.push(bytes);
+    await attachTargets(context, page, { cpuSlowdown });
+    await page.goto(kind === 'app' ? `${origins.appOrigin}/` : gameUrl, { timeout });
+    const frame = kind === 'app' ? await gameFrameOf(page, gameUrl) : page.mainFrame();
+    await frame.waitForFunction(() => window.__benchMarks?.load !== undefined && window.__benchMarks.cards !== undefined, null, { timeout, polling: 100 });
+    if (kind === 'app') await page.waitForFunction(() => window.__benchMarks.appBar !== undefined, null, { timeout, polling: 100 });
+    const top = await page.evaluate(() => ({
+      timeOrigin: performance.timeOrigin,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      appBar: window.__benchMarks.appBar,
+    }));
+    const game = await frame.evaluate((url) => {
+      const request = performance.getEntriesByType('resource').find((entry) => entry.name === url && entry.initiatorType === 'fetch');
+      return { ...window.__benchMarks, requested: request ? performance.timeOrigin + request.startTime : undefined };
+    }, gameUrl);
+    const sinceTop = (time) => (time === undefined ? Number.NaN : time - top.timeOrigin);
+    const appBar = kind === 'app' ? sinceTop(top.appBar) : Number.NaN;
+    return {
+      firstPaint: top.firstPaint,
+      appBar,
+      gameRequested: kind === 'app' ? sinceTop(game.requested) : 0,
+      gameLoad: sinceTop(game.load),
+      cards: sinceTop(game.cards),
+      tap: await tapToCard(page, frame),
+      bytes: kind === 'app' ? await firstPageBytes(page, appBar) : undefined,
+    };
+  } finally {
     await context.close();
   }
-  await browser.close();
-  console.log(`start-up over ${runs} loads (412x915, CPU 4x slower):`);
-  console.log(`  first contentful paint  ${median(samples.firstPaint).toFixed(0)} ms`);
-  console.log(`  first page framed       ${median(samples.frame).toFixed(0)} ms`);
-  console.log(`  game content shown      ${median(samples.game).toFixed(0)} ms`);
-  console.log(`  loaded by then          ${(median(samples.bytes) / 1024).toFixed(0)} KiB (encoded)`);
+}
+
+/** A load, tried again once if it fails; every failure is reported. */
+async function sampleLoad(browser, kind, origins, label) {
+  for (let attempt = 1; attempt <= 2; attempt += 1) {
+    try {
+      return await measureLoad(browser, kind, origins);
+    } catch (error) {
+      failures.push(`${label}, attempt ${attempt}: ${String(error.message).split('\n')[0]}`);
+    }
+  }
+  return undefined;
+}
+
+/** JS heap of the app's page (and of the content's frame) after a forced garbage collection. */
+async function heapUsage(targets) {
+  await targets.page.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await targets.page.send('Runtime.getHeapUsage');
+  let content = 0;
+  for (const sessionId of targets.frames()) {
+    await targets.send(sessionId, 'HeapProfiler.collectGarbage');
+    content += (await targets.send(sessionId, 'Runtime.getHeapUsage')).usedSize;
+  }
+  return { app: usedSize, content };
+}
+
+/**
+ * The heap on one long-lived page of the app: once started, after the first sub-page cycle and
+ * after the last. Not slowed down: the CPU's speed does not change what stays on the heap.
+ */
+async function measureHeap(browser, origins) {
+  const context = await browser.newContext(phone);
+  try {
+    context.setDefaultTimeout(timeout);
+    const page = await context.newPage();
+    const targets = await attachTargets(context, page);
+    await page.goto(`${origins.appOrigin}/`, { timeout });
+    const webViewPage = page.getByRole('region', { name: 'Web view page' });
+    const aboutPage = page.getByRole('region', { name: 'About page' });
+    const frame = await gameFrameOf(page, `${origins.contentOrigin}${gamePath}index.html`);
+    await frame.getByRole('button', { name: /^Stock/ }).waitFor();
+    const heap = { started: await heapUsage(targets) };
+    for (let cycle = 1; cycle <= heapCycles; cycle += 1) {
+      await webViewPage.getByRole('button', { name: 'About' }).click();
+      await aboutPage.waitFor();
+      await page.goBack();
+      await aboutPage.waitFor({ state: 'detached' });
+      await webViewPage.waitFor();
+      if (cycle === 1) heap.first = await heapUsage(targets);
+    }
+    heap.last = await heapUsage(targets);
+    return heap;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The built files of the first page, raw and gzipped by zlib: index.html, the scripts and style
+ * sheets it names, and `loaded`, those the page was seen to load (a script may import more).
+ */
+function firstChunkOnDisk(loaded) {
+  const app = join(dist, 'app');
+  const html = readFileSync(join(app, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*\shref)="\/([^"]+)"/g)].map((match) => match[1]);
+  return [...new Set(['index.html', ...named, ...loaded])].map((file) => {
+    const bytes = readFileSync(join(app, file));
+    // The preview server gzips at zlib's default level, as gzipSync does.
+    return { file, raw: bytes.length, gzip: gzipSync(bytes).length, named: file === 'index.html' || named.includes(file) };
+  });
+}
+
+function printStartup(samples) {
+  const figures = [
+    ['first paint', 'firstPaint'],
+    ['app bar shown', 'appBar'],
+    ['frame starts loading the game', 'gameRequested'],
+    ["the game's load event", 'gameLoad'],
+    ['cards shown', 'cards'],
+    ['tap on the stock to card drawn', 'tap'],
+  ];
+  const column = (kind, key) => samples.map((pair) => pair[kind]?.[key] ?? Number.NaN);
+  const rows = figures.map(([name, key]) => [name, spread(column('app', key)), key === 'appBar' ? '-' : spread(column('bare', key))]);
+  console.log(`\nStart-up, ${samples.length} pairs of loads taken by turns, each in a fresh context: Pixel 7 profile at 412x915,`);
+  console.log(`CPU ${cpuSlowdown}x slower (the page and the content's out-of-process frame), service workers blocked, after a warm-up load of each.`);
+  console.log('Times from the top page\'s navigation start (the tap: from the touch), median (min–max):\n');
+  console.log(table(['figure', 'the app', 'the bare game alone'], rows));
+
+  const ratios = samples.filter((pair) => pair.app && pair.bare).map((pair) => pair.app.gameLoad / pair.bare.gameLoad);
+  if (ratios.length > 0) {
+    console.log(`\nThe game's load event, app / bare, pair by pair: ${ratios.map((ratio) => ratio.toFixed(2)).join(' ')}`);
+    console.log(`  median ${median(ratios).toFixed(2)}`);
+  }
+}
+
+function printBytes(samples) {
+  const loads = samples.map((pair) => pair.app?.bytes).filter(Boolean);
+  const loaded = [...new Set(loads.flatMap((load) => [...load.js.files, ...load.css.files]))];
+  if (loads.length > 0) {
+    const part = (name) => ({ gzip: median(loads.map((load) => load[name].gzip)), raw: median(loads.map((load) => load[name].raw)) });
+    const [document, js, css] = [part('document'), part('js'), part('css')];
+    console.log("\nThe app's first page: what it loads from its origin until the app bar is shown (median over the loads):\n");
+    console.log(
+      table(
+        ['part', 'gzip', 'raw'],
+        [
+          ['the document', kib(document.gzip), kib(document.raw)],
+          ['JavaScript', kib(js.gzip), kib(js.raw)],
+          ['CSS', kib(css.gzip), kib(css.raw)],
+          ['JavaScript and CSS', kib(js.gzip + css.gzip), kib(js.raw + css.raw)],
+          ['all', kib(document.gzip + js.gzip + css.gzip), kib(document.raw + js.raw + css.raw)],
+        ],
+      ),
+    );
+  }
+  const onDisk = firstChunkOnDisk(loaded);
+  console.log('\nCross-check from disk, gzip by zlib (* named by index.html, the rest imported by its scripts):');
+  for (const { file, raw, gzip, named } of onDisk) console.log(`  ${named ? '*' : ' '} ${file.padEnd(32)} ${kib(gzip).padStart(10)} gzip ${kib(raw).padStart(10)} raw`);
+  const sum = (key) => onDisk.reduce((total, file) => total + file[key], 0);
+  console.log(`    ${'all'.padEnd(32)} ${kib(sum('gzip')).padStart(10)} gzip ${kib(sum('raw')).padStart(10)} raw`);
+}
+
+function printHeap(heap) {
+  const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  const growth = (from, to) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
+  const line = (name, key) =>
+    console.log(`  ${name.padEnd(18)} ${mib(heap.started[key])} started, ${mib(heap.first[key])} after the first cycle, ${mib(heap.last[key])} after ${heapCycles} (${growth(heap.first[key], heap.last[key])})`);
+  console.log(`\nJS heap after a forced GC, the app on one page (not slowed down); a cycle opens About and goes back:`);
+  line("the app's page", 'app');
+  if (heap.first.content > 0) line('the content frame', 'content');
+}
+
+const origins = await buildAndServe(dist);
+let browser;
+try {
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    // Chromium's own sandbox cannot start as root.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // The app's analytics and crash reports go to hosts off this machine: they fail at once,
+      // the same way every load, instead of waiting on a resolver.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost',
+    ],
+  });
+  // A first load of each warms the server and the disk cache; it is not counted.
+  await sampleLoad(browser, 'app', origins, 'warm-up load of the app');
+  await sampleLoad(browser, 'bare', origins, 'warm-up load of the bare game');
+  const samples = [];
+  for (let pair = 1; pair <= pairs; pair += 1) {
+    const app = await sampleLoad(browser, 'app', origins, `load ${pair} of the app`);
+    const bare = await sampleLoad(browser, 'bare', origins, `load ${pair} of the bare game`);
+    samples.push({ app, bare });
+    process.stderr.write(`  pair ${pair} of ${pairs} done\n`);
+  }
+  printStartup(samples);
+  printBytes(samples);
+  printHeap(await measureHeap(browser, origins));
+
+  console.log('\nNotes:');
+  console.log(`  Playwright's box of the stock was off the computed point by up to ${worstBoxError.toFixed(1)} px; the computed point was tapped.`);
+  if (failures.length === 0) console.log('  every load succeeded at its first attempt');
+  for (const failure of failures) console.log(`  failed: ${failure}`);
+  console.log(`  took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 } finally {
-  process.kill(-server.pid);
+  await browser?.close();
+  origins.close();
 }

@@ -6,10 +6,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export function build(args = [], env = process.env) {
+/** Runs both builds; `quiet` keeps Vite's listing of files to itself unless a build fails. */
+export function build(args = [], env = process.env, { quiet = false } = {}) {
   for (const config of [['-c', 'vite.content.config.ts'], []]) {
-    const { status } = spawnSync('npx', ['vite', 'build', ...config, ...args], { cwd: root, stdio: 'inherit', env });
-    if (status !== 0) return status ?? 1;
+    const { status, stdout, stderr } = spawnSync('npx', ['vite', 'build', ...config, ...args], { cwd: root, stdio: quiet ? 'pipe' : 'inherit', env });
+    if (status !== 0) {
+      if (quiet) process.stderr.write(Buffer.concat([stdout, stderr]));
+      return status ?? 1;
+    }
   }
   return 0;
 }

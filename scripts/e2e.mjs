@@ -3,33 +3,9 @@
 // environment. Arguments go to `playwright test` as they are; its exit code is this script's.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 
 import { build } from './build.mjs';
-
-function listening(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(undefined));
-    probe.listen(port, 'localhost', () => resolve(probe));
-  });
-}
-
-const close = (probe) => new Promise((resolve) => probe.close(resolve));
-
-/** A free port whose next port is free too: the app's server and the content origin's beside it. */
-async function freePortPair() {
-  for (;;) {
-    const first = await listening(0);
-    const port = first.address().port;
-    const second = await listening(port + 1);
-    await close(first);
-    if (second) {
-      await close(second);
-      return port;
-    }
-  }
-}
+import { freePortPair } from './freePorts.mjs';
 
 // The build the tests alone use: another build of the project running meanwhile neither trips
 // Vite's lock nor empties the folder under the tests.

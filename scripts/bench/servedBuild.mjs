@@ -1,0 +1,54 @@
+// A build of the app in a folder of its own, served by `vite preview` on free ports: the app on
+// one, the content origin on the next. Measurements load it from there.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from '../build.mjs';
+import { freePortPair } from '../freePorts.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
+
+async function answers(url, deadline) {
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`Nothing answered on ${url}.`);
+}
+
+/**
+ * Builds into `dist` (another build running meanwhile neither trips Vite's lock nor empties this
+ * folder) and serves it. Resolves to the two origins and a `close` that stops the server.
+ */
+export async function buildAndServe(dist) {
+  const env = { ...process.env, QUINDLE_DIST: dist };
+  const status = build(['--bypass-lock'], env, { quiet: true });
+  if (status !== 0) throw new Error(`The build into ${dist} failed (exit ${status}).`);
+  const port = await freePortPair();
+  const server = spawn(process.execPath, [vite, 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', `${dist}/app`], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const close = () => {
+    if (server.exitCode === null) server.kill('SIGTERM');
+  };
+  const appOrigin = `http://localhost:${port}`;
+  const contentOrigin = `http://localhost:${port + 1}`;
+  try {
+    const deadline = Date.now() + 60_000;
+    await answers(`${appOrigin}/`, deadline);
+    await answers(`${contentOrigin}/webview.html`, deadline);
+  } catch (error) {
+    close();
+    throw error;
+  }
+  return { appOrigin, contentOrigin, close };
+}

@@ -1,0 +1,66 @@
+// CPU throttling for a page and for the out-of-process frames it shows. The content origin
+// runs in a process of its own (an out-of-process iframe), which the page's own
+// Emulation.setCPUThrottlingRate does not reach. So the page's CDP session also auto-attaches
+// to its child targets, each held before it runs a line (waitForDebuggerOnStart) until it is
+// throttled as well. The attachment is not flattened: Playwright's CDPSession cannot address a
+// child session, so commands go to the child through Target.sendMessageToTarget.
+
+/** The page's CDP session with its child targets, to which commands can be sent. */
+export class PageTargets {
+  #cdp;
+  #nextId = 1;
+  #pending = new Map();
+  /** Attached child targets by session id: `{ type, url }`. */
+  children = new Map();
+
+  constructor(cdp) {
+    this.#cdp = cdp;
+    cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+      const { id, result, error } = JSON.parse(message);
+      const waiting = this.#pending.get(id);
+      if (!waiting) return;
+      this.#pending.delete(id);
+      if (error) waiting.reject(new Error(`${waiting.method}: ${error.message}`));
+      else waiting.resolve(result);
+    });
+    cdp.on('Target.detachedFromTarget', ({ sessionId }) => this.children.delete(sessionId));
+  }
+
+  get page() {
+    return this.#cdp;
+  }
+
+  /** Sends a command to a child target. */
+  send(sessionId, method, params = {}) {
+    const id = this.#nextId++;
+    return new Promise((resolve, reject) => {
+      this.#pending.set(id, { resolve, reject, method });
+      this.#cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) }).catch(reject);
+    });
+  }
+
+  /** Session ids of the attached out-of-process frames. */
+  frames() {
+    return [...this.children].filter(([, child]) => child.type === 'iframe').map(([sessionId]) => sessionId);
+  }
+}
+
+/**
+ * A CDP session for `page` that attaches to its out-of-process frames as they come; with
+ * `cpuSlowdown`, the page and each of those frames run that many times slower.
+ */
+export async function attachTargets(context, page, { cpuSlowdown = 1 } = {}) {
+  const cdp = await context.newCDPSession(page);
+  const targets = new PageTargets(cdp);
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    targets.children.set(sessionId, { type: targetInfo.type });
+    // Workers and the like are only let go; a frame is throttled first.
+    const throttled = targetInfo.type === 'iframe' && cpuSlowdown !== 1 ? targets.send(sessionId, 'Emulation.setCPUThrottlingRate', { rate: cpuSlowdown }) : Promise.resolve();
+    throttled
+      .finally(() => targets.send(sessionId, 'Runtime.runIfWaitingForDebugger'))
+      .catch((error) => console.warn(`  could not throttle a ${targetInfo.type} target: ${error.message}`));
+  });
+  if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  return targets;
+}
