@@ -262,7 +262,7 @@ test.describe('moves within one document', () => {
     addEventListener('hashchange', () => seen.push('hashchange ' + location.hash));</script>`;
   const seen = (app: App) => app.webView.locator('body').evaluate(() => (window as unknown as { seen: string[] }).seen);
 
-  test('Back over a fragment keeps the document and fires popstate and hashchange', async ({ page, app, archive }) => {
+  test('Back over a fragment keeps the document and fires popstate and hashchange', async ({ page, app }) => {
     await app.openSubPage({ 'sub.html': fixturePage('Sub-page', `<a id="part" href="#part-two">Part two</a><p id="part-two">Two</p>${recorder}`) });
     await app.markDocument();
     await app.webView.locator('#part').click();
@@ -274,7 +274,7 @@ test.describe('moves within one document', () => {
     await app.expectShown('Page A');
   });
 
-  test("Back over an entry the page pushed keeps the document and hands back the entry's state", async ({ page, app, archive }) => {
+  test("Back over an entry the page pushed keeps the document and hands back the entry's state", async ({ page, app }) => {
     const pushes = `<button id="next" onclick="history.pushState({ step: history.state ? history.state.step + 1 : 1 }, '', '?step=' + (history.state ? history.state.step + 1 : 1))">Next</button>`;
     await app.openSubPage({ 'sub.html': fixturePage('Sub-page', `${pushes}${recorder}`) });
     await app.markDocument();
