@@ -76,6 +76,29 @@ test.describe('every navigation the content asks for reaches the link policy fir
   }
 });
 
+test.describe('a click the content cancels never navigates', () => {
+  // Cancelled where the page listens last: on the window, after the web view's own listeners.
+  const cancelling = `<script>addEventListener('click', (event) => { if (event.target.closest('a')) event.preventDefault() })</script>`;
+  for (const [kind, href] of [
+    ['a packaged page', 'b.html'],
+    ['a custom link', dashboardLink],
+    ['a web link', 'https://example.com/'],
+    ['a link the browser refuses to follow itself', 'chrome://settings'],
+  ] as const) {
+    test(`a link to ${kind}`, async ({ page, app, archive, launches }) => {
+      await archive.serve({ 'index.html': fixturePage('Page A', `<a id="go" href="${href}">Go</a>${cancelling}`), 'b.html': pageB });
+      await app.start('Page A');
+      await app.markDocument();
+      await app.webView.locator('#go').click();
+      await page.waitForTimeout(300);
+      await app.expectShown('Page A');
+      expect(await app.documentIsMarked()).toBe(true);
+      await expect(app.shownPage('Dashboard page')).toHaveCount(0);
+      expect(await launches.urls()).toEqual([]);
+    });
+  }
+});
+
 test.describe("the web view's own history", () => {
   const pageA = fixturePage('Page A', '<a id="b" href="b.html">B</a> <a id="missing" href="missing.html">Missing</a>');
 
