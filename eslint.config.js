@@ -165,7 +165,7 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser, sourceType: 'module' },
   },
   {
-    files: ['build/offlineWorkerTemplate.js', 'build/contentWorkerTemplate.js'],
+    files: ['build/offlineWorkerTemplate.js', 'build/contentWorkerTemplate.js', 'build/workerActivation.js'],
     languageOptions: {
       globals: {
         ...globals.serviceworker,
@@ -174,6 +174,8 @@ export default tseslint.config(
         __CONTENT_ORIGIN__: 'readonly',
         __CONTENT_PAGES__: 'readonly',
         __RUNTIME__: 'readonly',
+        // Declared by the worker's own template, before the shared part.
+        cacheName: 'readonly',
       },
     },
   },

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Plugin } from 'vite';
 
-import { builtFiles, urlPathOf } from './builtFiles.ts';
+import { builtFiles, urlPathOf, workerScript } from './builtFiles.ts';
 
 const workerFile = 'webview-sw.js';
 const typesByExtension: Readonly<Record<string, string>> = { html: 'text/html; charset=utf-8', js: 'text/javascript; charset=utf-8' };
@@ -31,7 +31,7 @@ export function contentWorker(): Plugin {
       const packaged = files.filter((file) => !isRuntime(file)).map(urlPathOf);
       const hash = createHash('sha256');
       for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
-      const template = readFileSync(new URL('./contentWorkerTemplate.js', import.meta.url), 'utf8');
+      const template = workerScript('./contentWorkerTemplate.js');
       writeFileSync(
         join(outDir, workerFile),
         template

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Plugin } from 'vite';
 
-import { builtFiles, urlPathOf } from './builtFiles.ts';
+import { builtFiles, urlPathOf, workerScript } from './builtFiles.ts';
 
 /**
  * Writes sw.js into the app's build: it caches every file of the build when installed, so that
@@ -27,7 +27,7 @@ export function offlineWorker(contentOrigin: string, contentOutDir: string): Plu
       const hash = createHash('sha256');
       for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
       for (const page of pages) hash.update(page).update(readFileSync(join(contentOutDir, page)));
-      const template = readFileSync(new URL('./offlineWorkerTemplate.js', import.meta.url), 'utf8');
+      const template = workerScript('./offlineWorkerTemplate.js');
       writeFileSync(
         join(outDir, 'sw.js'),
         template

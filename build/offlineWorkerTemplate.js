@@ -20,15 +20,6 @@ self.addEventListener('install', (event) => {
   );
 });
 
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((names) => Promise.all(names.filter((name) => name !== cacheName).map((name) => caches.delete(name))))
-      .then(() => self.clients.claim()),
-  );
-});
-
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   const origin = new URL(request.url).origin;
