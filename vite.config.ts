@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { contentOrigin } from './build/contentOrigin.ts';
+import { earlyWebView } from './build/earlyWebView.ts';
 import { offlineWorker } from './build/offlineWorker.ts';
 import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 
@@ -15,7 +16,7 @@ const dist = process.env.QUINDLE_DIST ?? 'dist';
 // for a missing file.
 export default defineConfig({
   appType: 'mpa',
-  plugins: [react(), offlineWorker(settings.contentOrigin, `${dist}/content`), contentOrigin()],
+  plugins: [react(), earlyWebView(settings), offlineWorker(settings.contentOrigin, `${dist}/content`), contentOrigin()],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },

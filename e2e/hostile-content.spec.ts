@@ -206,7 +206,7 @@ test.describe('nested frames are under the link policy too', () => {
     await archive.serve({
       'index.html': fixturePage('Outer', `<iframe src="/"></iframe><iframe src="${baseURL}/"></iframe><iframe id="custom" src="${dashboardLink}"></iframe>`),
     });
-    await app.start('Outer');
+    await page.goto('/');
     // The custom link is a navigation the policy decides: it opens the dashboard.
     await expect(app.shownPage('Dashboard page')).toBeVisible();
     await page.goBack();

@@ -20,6 +20,7 @@ import { createBrowserSystemNavigation } from './systemNavigation';
 import { browserUrlLauncher } from './urlLauncher';
 import { createBrowserWebView } from './webView/BrowserWebView';
 import { allowFramesOnlyFrom, contentOriginFor } from './webView/contentOrigin';
+import { takeEarlyWebView } from './webView/earlyStart';
 import { createContentStorageMove } from './webView/contentStorageMove';
 
 /** Where the browser binding finds what lies outside the app's own page. */
@@ -28,10 +29,22 @@ export interface BrowserSettings {
   readonly contentOrigin: string;
 }
 
+/** Gives `value` once, then nothing. */
+function oneTime<T>(value: T | undefined): () => T | undefined {
+  let left = value;
+  return () => {
+    const given = left;
+    left = undefined;
+    return given;
+  };
+}
+
 /** The browser binding of every platform service. */
 export function createBrowserPlatform(settings: BrowserSettings): Platform {
   const contentOrigin = contentOriginFor(settings.contentOrigin, window.location);
-  allowFramesOnlyFrom(contentOrigin);
+  const early = takeEarlyWebView();
+  // The page that started the first web view early has its frame policy in place already.
+  if (!early) allowFramesOnlyFrom(contentOrigin);
   const systemNavigation = createBrowserSystemNavigation();
   return {
     surface: createBrowserAppSurface(),
@@ -46,7 +59,12 @@ export function createBrowserPlatform(settings: BrowserSettings): Platform {
     hmac: browserHmac,
     assets: createBrowserAssetStore(contentOrigin),
     urlLauncher: browserUrlLauncher,
-    webView: createBrowserWebView({ contentOrigin, storage: createContentStorageMove(), systemBack: () => systemNavigation.pressBack() }),
+    webView: createBrowserWebView({
+      contentOrigin,
+      storage: createContentStorageMove(),
+      systemBack: () => systemNavigation.pressBack(),
+      takeEarly: oneTime(early),
+    }),
     device: browserDeviceInfo,
     crashReporter: browserCrashReporter,
     flurry: browserFlurry,

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { EmbeddedWebView, WebViewProps } from '../../webView';
 import type { ContentStorageMove } from './contentStorageMove';
+import type { EarlyWebView } from './earlyStart';
 import { isTriggered } from './pullGesture';
 import { idlePull, RefreshIndicator, type PullState } from './RefreshIndicator';
 import { WebViewSession, type PullListener } from './webViewSession';
@@ -12,6 +13,12 @@ export interface BrowserWebViewSetup {
   readonly contentOrigin: string;
   readonly storage: ContentStorageMove;
   readonly systemBack: () => void;
+  /** The first page's frame, when the app's page started it early; the first web view takes it. */
+  takeEarly(): EarlyWebView | undefined;
+}
+
+function sameSettings(a: WebViewProps['settings'], b: WebViewProps['settings']): boolean {
+  return (Object.keys(a) as (keyof WebViewProps['settings'])[]).every((key) => a[key] === b[key]);
 }
 
 /** The embedded web view: a frame on the content origin, with the app's refresh indicator over it. */
@@ -49,8 +56,13 @@ function WebViewFrame({ setup, props }: { readonly setup: BrowserWebViewSetup; r
           },
         }
       : undefined;
+    // Taken over only if it shows what this web view would show; else it goes.
+    const offered = setup.takeEarly();
+    const early = offered && offered.asset === initialAsset && sameSettings(offered.settings, settings) && 'moveBefore' in host ? offered : undefined;
+    if (offered && !early) offered.discard();
     const created = new WebViewSession({
       host,
+      early,
       settings,
       pulls,
       contentOrigin: setup.contentOrigin,
@@ -73,7 +85,7 @@ function WebViewFrame({ setup, props }: { readonly setup: BrowserWebViewSetup; r
       },
     });
     latest.current.onCreated(created.handle);
-    void created.handle.loadAsset(initialAsset);
+    if (!early) void created.handle.loadAsset(initialAsset);
     return () => {
       indicator.remove();
       session.current = undefined;

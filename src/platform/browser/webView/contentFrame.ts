@@ -2,11 +2,11 @@ import type { WebViewSettings } from '../../webView';
 import type { FrameGeometry } from './viewport';
 
 // No popups and no top-level navigation: nothing in the frame may open windows or move the app.
-function sandboxOf(settings: WebViewSettings, opaque: boolean): string {
+export function sandboxOf(settings: WebViewSettings, opaque: boolean): string {
   return [...(opaque ? [] : ['allow-same-origin']), 'allow-forms', 'allow-modals', ...(settings.javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
 }
 
-function permissionsOf(settings: WebViewSettings): string {
+export function permissionsOf(settings: WebViewSettings): string {
   return [
     'fullscreen',
     ...(settings.mediaPlaybackRequiresUserGesture ? [] : ['autoplay']),
@@ -14,31 +14,40 @@ function permissionsOf(settings: WebViewSettings): string {
   ].join('; ');
 }
 
+/** The web view's iframe, before it shows anything. */
+export function createFrameElement(settings: WebViewSettings): HTMLIFrameElement {
+  const element = document.createElement('iframe');
+  element.title = 'Web view';
+  element.allow = permissionsOf(settings);
+  element.setAttribute('sandbox', sandboxOf(settings, false));
+  Object.assign(element.style, {
+    display: 'block',
+    position: 'absolute',
+    top: '0',
+    left: '0',
+    width: '100%',
+    height: '100%',
+    border: '0',
+    transformOrigin: '0 0',
+    background: settings.transparentBackground ? 'transparent' : '#fff',
+  });
+  return element;
+}
+
 /**
  * The iframe that shows the web view's content, on the content origin. Only the app moves it,
  * always in place of its current document, so that the browser's session history never grows.
  */
 export class ContentFrame {
-  readonly element: HTMLIFrameElement;
-
+  /** Places `element` in `host`: a new frame, or one that started loading before the app. */
   constructor(
     host: HTMLElement,
     private readonly settings: WebViewSettings,
+    readonly element: HTMLIFrameElement = createFrameElement(settings),
   ) {
-    this.element = document.createElement('iframe');
-    this.element.title = 'Web view';
-    this.element.allow = permissionsOf(settings);
-    this.element.setAttribute('sandbox', sandboxOf(settings, false));
-    Object.assign(this.element.style, {
-      display: 'block',
-      position: 'absolute',
-      top: '0',
-      left: '0',
-      border: '0',
-      transformOrigin: '0 0',
-      background: settings.transparentBackground ? 'transparent' : '#fff',
-    });
-    host.append(this.element);
+    // A frame that is already loading keeps its document only when moved, never when re-inserted.
+    if (element.isConnected) host.moveBefore(element, null);
+    else host.append(element);
   }
 
   /** The frame's window, as the app can reach it across origins. */

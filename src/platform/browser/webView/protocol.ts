@@ -12,7 +12,16 @@
  */
 export type LoaderTask =
   /** The main document of load `load`: `url` is a content-origin URL, a data: URL or about:blank. */
-  | { readonly role: 'main'; readonly load: number; readonly app: string; readonly url: string; readonly fresh?: boolean }
+  | {
+      readonly role: 'main';
+      readonly load: number;
+      readonly app: string;
+      readonly url: string;
+      /** Fetched anew, as a reload does. */
+      readonly fresh?: boolean;
+      /** Shown at once with these settings, before the app has answered (a start before the app's). */
+      readonly standalone?: { readonly domStorage: boolean; readonly database: boolean };
+    }
   /** A nested frame whose source the policy has yet to allow. */
   | { readonly role: 'nested'; readonly app: string; readonly url: string }
   /** Nothing to show, as after a load that failed. */
@@ -169,5 +178,16 @@ export function readLoaderTask(query: string): LoaderTask | undefined {
   if (role === 'blank') return { role, app };
   if (!isText(url)) return undefined;
   if (role === 'nested') return { role, app, url };
-  return role === 'main' && isCount(load) ? { role, load, app, url, ...(data.fresh === true ? { fresh: true } : {}) } : undefined;
+  if (role !== 'main' || !isCount(load)) return undefined;
+  const { fresh, standalone } = data;
+  return {
+    role,
+    load,
+    app,
+    url,
+    ...(fresh === true ? { fresh: true } : {}),
+    ...(isRecord(standalone) && isFlag(standalone.domStorage) && isFlag(standalone.database)
+      ? { standalone: { domStorage: standalone.domStorage, database: standalone.database } }
+      : {}),
+  };
 }

@@ -2,6 +2,7 @@ import type { NavigationDecision, WebViewHandle, WebViewLoadError, WebViewSettin
 import { isPackagedPath } from '../packagedFiles';
 import { ContentFrame } from './contentFrame';
 import type { ContentStorageMove } from './contentStorageMove';
+import type { EarlyWebView } from './earlyStart';
 import { readContentMessage, readHello, loaderUrl, type AppMessage, type ContentMessage, type LoadFailure, type NavigationAsk } from './protocol';
 import { pullOffset } from './pullGesture';
 import { ViewHistory, type ViewEntry } from './viewHistory';
@@ -32,6 +33,8 @@ export interface WebViewSessionOptions {
   readonly storage: ContentStorageMove;
   /** The browser's Back went to an entry the content made behind the web view's back. */
   readonly systemBack: () => void;
+  /** A frame already loading the first page, started before the app: the web view takes it over. */
+  readonly early?: EarlyWebView;
 }
 
 type Failure = Pick<WebViewLoadError, 'code' | 'message'>;
@@ -82,8 +85,15 @@ export class WebViewSession {
   private disposed = false;
 
   constructor(private readonly options: WebViewSessionOptions) {
-    this.frame = new ContentFrame(options.host, options.settings);
+    const { early } = options;
+    this.frame = new ContentFrame(options.host, options.settings, early?.frame);
     this.frame.element.addEventListener('load', this.frameLoaded);
+    if (early) {
+      this.load = early.load;
+      this.history.push({ url: packagedViewUrl(early.asset), document: early.load, state: null });
+      this.pending = { load: early.load, state: null, source: undefined };
+      early.handOver(this.windowMessage);
+    }
     window.addEventListener('message', this.windowMessage);
     this.resizes = new ResizeObserver(() => this.measure());
     this.resizes.observe(options.host);

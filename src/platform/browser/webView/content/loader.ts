@@ -6,6 +6,7 @@ import { fillViewer, viewerHtml, writeDocument } from './documentWriter';
 import { installHooks, installMainDocumentHooks } from './hooks/installHooks';
 import { viewportOf } from './hooks/viewportHook';
 import { importStorage } from './storageImport';
+import { frameGeometry, parseViewport } from '../viewport';
 
 /*
  * The web view's own page on the content origin. The app (or, for a frame of the content, the
@@ -77,7 +78,10 @@ async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<vo
   keepOffline();
   // A blob: page can only be read by the document that made it: the app hands its text over.
   const reading = task.url.startsWith('blob:') ? undefined : read(task.url, undefined, task.fresh === true);
-  const order = await channel.next('show');
+  // A page started before the app may be shown before the app answers; it reports all the same.
+  const order: ShowOrder = task.standalone
+    ? { type: 'show', state: null, source: undefined, storage: [], ...task.standalone }
+    : await channel.next('show');
   if (order.storage.length > 0 && win.origin !== 'null') {
     importStorage(order.storage);
     channel.send({ type: 'storageImported' });
@@ -89,8 +93,9 @@ async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<vo
   }
   const viewport = viewportOfSource(source);
   channel.send({ type: 'viewport', content: viewport });
-  const { width } = await channel.next('laidOut');
-  await laidOut(width);
+  // The frame is laid out for the device width until the app lays it out for the page.
+  const asked = frameGeometry(viewport === undefined ? undefined : parseViewport(viewport), { width: win.innerWidth, height: win.innerHeight });
+  if (!task.standalone || asked.width !== win.innerWidth) await laidOut((await channel.next('laidOut')).width);
   takeUrl(task.url, order.state);
   show(channel, task.app, source, 'main', order, viewport);
 }

@@ -1,0 +1,49 @@
+import { fileURLToPath } from 'node:url';
+
+import { build, type Plugin } from 'vite';
+
+import { webViewSettings } from '../src/archive/webViewSettings.ts';
+import { buildProjectConfig } from '../src/config/buildProjectConfig.ts';
+import type { BuildSettings } from '../src/config/buildSettings.ts';
+import type { EarlyStartSettings } from '../src/platform/browser/webView/earlyStartSettings.ts';
+
+const entry = fileURLToPath(new URL('../src/platform/browser/webView/earlyStartEntry.ts', import.meta.url));
+
+/** What the first page shows, when it is an HTML archive: its web view can start before the app. */
+function earlyStartOf(settings: BuildSettings): EarlyStartSettings | undefined {
+  const noPage = () => null;
+  const config = buildProjectConfig(settings, { htmlArchive: noPage, dashboard: noPage, about: noPage });
+  const first = config.activities.find((activity) => activity.record.routeId === config.initialRoute)?.record;
+  if (first?.kind !== 'HtmlArchiveRecord') return undefined;
+  return { contentOrigin: settings.contentOrigin, asset: first.contentPath, settings: webViewSettings };
+}
+
+async function compiled(early: EarlyStartSettings): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'warn',
+    define: { __EARLY_START__: JSON.stringify(early) },
+    build: { write: false, minify: true, target: 'es2022', lib: { entry, formats: ['iife'], name: 'quindleEarlyStart' } },
+  });
+  const [output] = Array.isArray(result) ? result : [result];
+  const chunk = output && 'output' in output ? output.output[0] : undefined;
+  if (!chunk || !('code' in chunk)) throw new Error('The early web view start did not compile.');
+  return chunk.code;
+}
+
+/**
+ * Puts the start of the first page's web view into the app's page, as an inline script that runs
+ * while the page is parsed: the content loads beside the app's script rather than after it.
+ */
+export function earlyWebView(settings: BuildSettings): Plugin {
+  const early = earlyStartOf(settings);
+  let code: Promise<string> | undefined;
+  return {
+    name: 'quindle-early-web-view',
+    transformIndexHtml: async () => {
+      if (!early) return [];
+      code ??= compiled(early);
+      return [{ tag: 'script', children: await code, injectTo: 'body' }];
+    },
+  };
+}

@@ -1,0 +1,10 @@
+import type { WebViewSettings } from '../../webView';
+
+/** What the app's page starts its first web view with, before the app's script has loaded. */
+export interface EarlyStartSettings {
+  /** The configured content origin, or empty. */
+  readonly contentOrigin: string;
+  /** The packaged file the first page shows. */
+  readonly asset: string;
+  readonly settings: WebViewSettings;
+}
