@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { contentOrigin } from './build/contentOrigin.ts';
+import { fontPreload } from './build/fontPreload.ts';
 import { offlineWorker } from './build/offlineWorker.ts';
 import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 
@@ -15,7 +16,13 @@ const dist = process.env.QUINDLE_DIST ?? 'dist';
 // for a missing file.
 export default defineConfig({
   appType: 'mpa',
-  plugins: [react(), offlineWorker(settings.contentOrigin, `${dist}/content`), contentOrigin()],
+  plugins: [
+    react(),
+    // The first frame's text: the splash and the app bar title.
+    fontPreload(['roboto-latin-300-normal.woff2']),
+    offlineWorker(settings.contentOrigin, `${dist}/content`),
+    contentOrigin(),
+  ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },
