@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 
 import { contentOrigin } from './build/contentOrigin.ts';
 import { earlyWebView } from './build/earlyWebView.ts';
+import { fontPreload } from './build/fontPreload.ts';
 import { offlineWorker } from './build/offlineWorker.ts';
 import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 
@@ -16,7 +17,15 @@ const dist = process.env.QUINDLE_DIST ?? 'dist';
 // for a missing file.
 export default defineConfig({
   appType: 'mpa',
-  plugins: [react(), earlyWebView(settings), offlineWorker(settings.contentOrigin, `${dist}/content`), contentOrigin()],
+  plugins: [
+    react(),
+    // Starts the first page's content while the page is parsed.
+    earlyWebView(settings),
+    // The first frame's text: the splash and the app bar title.
+    fontPreload(['roboto-latin-300-normal.woff2']),
+    offlineWorker(settings.contentOrigin, `${dist}/content`),
+    contentOrigin(),
+  ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
   },

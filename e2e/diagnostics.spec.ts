@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page, Response, Route } from '@playwright/test';
 
 import { expect, test, type App } from './support';
 
@@ -73,6 +73,18 @@ function eventsOf(envelope: string): SentryEvent[] {
     const payload = lines[i + 1];
     return i > 0 && payload !== undefined && JSON.parse(line).type === 'event' ? [JSON.parse(payload) as SentryEvent] : [];
   });
+}
+
+/** Reads, when called, which of the scripts the page loaded from now on carry the Firebase SDK. */
+function firebaseScripts(page: Page): () => Promise<string[]> {
+  const scripts: Response[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response);
+  });
+  return async () => {
+    const found = await Promise.all(scripts.map(async (script) => ((await script.text()).includes('@firebase/app') ? [new URL(script.url()).pathname] : [])));
+    return found.flat();
+  };
 }
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -212,8 +224,9 @@ test.describe('crash reports', () => {
 });
 
 test.describe('failing outside services', () => {
-  test('without Firebase options, the console says so and the app runs', async ({ page, app }) => {
+  test('without Firebase options, the console says so, the SDK is never fetched and the app runs', async ({ page, app }) => {
     const outside = await stubOutside(page);
+    const loadedFirebase = firebaseScripts(page);
     await page.goto('/');
     await expectUsable(app);
     await expect
@@ -222,14 +235,17 @@ test.describe('failing outside services', () => {
         return at < 0 ? [] : outside.console.slice(at, at + 2);
       })
       .toEqual(['Firebase init(analytics) failed', 'Error: No Firebase options are packaged (firebase-options.json).']);
+    expect(await loadedFirebase()).toEqual([]);
   });
 
-  test('with packaged Firebase options, Firebase starts quietly', async ({ page, app }) => {
+  test('with packaged Firebase options, the SDK is loaded and Firebase starts quietly', async ({ page, app }) => {
     const outside = await stubOutside(page, { firebase: 'packaged' });
+    const loadedFirebase = firebaseScripts(page);
     const optionsRead = page.waitForResponse((response) => response.url().includes('/firebase-options.json'));
     await page.goto('/');
     await optionsRead;
     await expectUsable(app);
+    await expect.poll(loadedFirebase).toHaveLength(1);
     expect(outside.console).not.toContain('Firebase init(analytics) failed');
   });
 

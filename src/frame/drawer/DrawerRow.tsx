@@ -1,3 +1,7 @@
+// The Font Awesome face comes with the drawer, where activity icons are drawn, and stays out of
+// the first page's stylesheet.
+import '@fortawesome/fontawesome-free/css/solid.css';
+
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';

@@ -1,5 +1,3 @@
-import '@fortawesome/fontawesome-free/css/solid.css';
-
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Menu from '@mui/icons-material/Menu';

@@ -5,11 +5,12 @@ import { browserCrashReporter } from './crashReporter';
 
 interface SentEvent {
   readonly release?: string;
+  readonly request?: { readonly url?: string };
   readonly tags?: Record<string, string>;
   readonly user?: { readonly id?: string };
   readonly contexts?: Record<string, unknown>;
   readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: unknown }[];
-  readonly exception?: { readonly values: readonly { readonly value?: string }[] };
+  readonly exception?: { readonly values: readonly { readonly value?: string; readonly mechanism?: { readonly type?: string } }[] };
 }
 
 const sentEvents: SentEvent[] = [];
@@ -94,5 +95,19 @@ describe('crash reporting in the browser', () => {
     random.mockReturnValue(0.5);
     await browserCrashReporter.captureException(error(), { exception: 'same' });
     await vi.waitFor(() => expect(sentEvents).toHaveLength(3));
+  });
+
+  it.each([
+    ['an uncaught error', 'onerror', () => window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught'), message: 'uncaught' }))],
+    ['an unhandled rejection', 'onunhandledrejection', () => window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('uncaught') }))],
+  ])('reports %s, with the page and the console lines before it', async (_name, mechanism, fail) => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    console.log('Ping url -> https://analytics.example/v3/ping/');
+    fail();
+    await vi.waitFor(() => expect(sentEvents).toHaveLength(1));
+    const [event] = sentEvents;
+    expect(event?.exception?.values[0]).toMatchObject({ value: 'uncaught', mechanism: { type: expect.stringContaining(mechanism) } });
+    expect(event?.request?.url).toBe(window.location.href);
+    expect(event?.breadcrumbs).toContainEqual(expect.objectContaining({ category: 'console', message: 'Ping url -> https://analytics.example/v3/ping/' }));
   });
 });

@@ -1,9 +1,19 @@
 import {
   addBreadcrumb,
+  BrowserClient,
+  browserSessionIntegration,
   captureException,
+  consoleIntegration,
+  cultureContextIntegration,
+  defaultStackParser,
+  eventFiltersIntegration,
   flush,
   getClient,
-  init,
+  getCurrentScope,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
   setTag,
   setUser,
   type EventHint,
@@ -15,21 +25,24 @@ import type { CrashHint, CrashReporter, CrashReportOptions } from '../crashRepor
 // navigation that waits for it.
 const handOverLimitMs = 2000;
 
-/** The Sentry browser client with its default integrations, but for de-duplication. */
+/** The Sentry browser client, built from its parts so that only the integrations used are bundled. */
 export const browserCrashReporter = {
   start: async (configure, appRunner) => {
     const options: CrashReportOptions = {};
     configure(options);
     if (!options.dsn) throw new Error('DSN is required.');
     const filter = options.beforeSend;
-    init({
+    const client = new BrowserClient({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: filter ? (event, hint) => filter(event, appHintOf(hint)) : undefined,
-      // Identical errors in a row are each sampled on their own, not folded into the first.
-      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Dedupe'),
+      transport: makeFetchTransport,
+      stackParser: defaultStackParser,
+      integrations: integrations(),
     });
+    getCurrentScope().setClient(client);
+    client.init();
     try {
       appRunner();
     } catch (error) {
@@ -62,6 +75,24 @@ export const browserCrashReporter = {
     addBreadcrumb({ type: 'navigation', category: 'navigation', data: { state, from, to } });
   },
 } satisfies CrashReporter;
+
+// What the reports rely on: uncaught errors and unhandled rejections, error causes, the console's
+// lines as breadcrumbs, the page and locale, release-health sessions, and the SDK's filter of
+// known browser noise. Left out of the defaults: de-duplication (identical errors in a row are
+// each sampled on their own), wrapping timers and listeners (the app's scripts are same-origin,
+// so the global handlers get their errors whole) and the click, fetch and history breadcrumbs
+// (the app records its navigations itself).
+function integrations() {
+  return [
+    eventFiltersIntegration(),
+    globalHandlersIntegration(),
+    linkedErrorsIntegration(),
+    consoleIntegration(),
+    httpContextIntegration(),
+    cultureContextIntegration(),
+    browserSessionIntegration(),
+  ];
+}
 
 // The app's hint rides in the SDK hint's data; entries are also sent, as the event's "hint" context.
 function captureHint(eventId: string, hint: CrashHint): EventHint {

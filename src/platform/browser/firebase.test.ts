@@ -2,6 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { browserFirebase } from './firebase';
 
+// Counts the loads of the SDK's chunk, which only usable options may cause.
+const sdk = vi.hoisted(() => ({ loads: 0 }));
+vi.mock('firebase/app', async (importOriginal) => {
+  sdk.loads += 1;
+  return importOriginal();
+});
+
 function packaged(reply: Response | undefined) {
   const fetch = vi.fn(async () => reply ?? new Response('Not found', { status: 404 }));
   vi.stubGlobal('fetch', fetch);
@@ -21,10 +28,11 @@ describe('Firebase in the browser', () => {
     ['an options file that is not JSON', new Response('<html></html>'), 'firebase-options.json is not JSON.'],
     ['options without a project', Response.json({ apiKey: 'key', appId: 'app' }), 'with apiKey, appId, projectId'],
     ['options that are not texts', Response.json({ ...options, storageBucket: 3 }), 'must be an object of texts'],
-  ])('fails with %s', async (_name, reply, message) => {
+  ])('fails with %s, without loading the SDK', async (_name, reply, message) => {
     const fetch = packaged(reply);
     await expect(browserFirebase.initializeDefaultApp()).rejects.toThrow(message);
     expect(fetch).toHaveBeenCalledWith('/firebase-options.json');
+    expect(sdk.loads).toBe(0);
   });
 
   it('creates the default app from the packaged options once, then answers it', async () => {
@@ -32,5 +40,6 @@ describe('Firebase in the browser', () => {
     await expect(browserFirebase.initializeDefaultApp()).resolves.toEqual({ name: '[DEFAULT]' });
     await expect(browserFirebase.initializeDefaultApp()).resolves.toEqual({ name: '[DEFAULT]' });
     expect(fetch).toHaveBeenCalledOnce();
+    expect(sdk.loads).toBe(1);
   });
 });

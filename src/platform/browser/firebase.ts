@@ -1,18 +1,25 @@
 import type { FirebaseOptions } from 'firebase/app';
 
-import type { FirebaseCore } from '../firebase';
+import type { FirebaseAppInfo, FirebaseCore } from '../firebase';
 
 // Packaged beside the app by a build that has a Firebase project; absent otherwise.
 const optionsFile = 'firebase-options.json';
 const requiredOptions = ['apiKey', 'appId', 'projectId'] as const;
 
-/** Firebase core from the web SDK, loaded only when Firebase is started. */
+let defaultApp: FirebaseAppInfo | undefined;
+
+/**
+ * Firebase core from the web SDK. The options are read first: without usable ones, the SDK is
+ * never loaded.
+ */
 export const browserFirebase = {
   initializeDefaultApp: async () => {
+    if (defaultApp) return defaultApp;
+    const options = await readPackagedOptions();
     const { getApps, initializeApp } = await import('firebase/app');
-    const existing = getApps().find((app) => app.name === '[DEFAULT]');
-    const app = existing ?? initializeApp(await readPackagedOptions());
-    return { name: app.name };
+    const app = getApps().find((started) => started.name === '[DEFAULT]') ?? initializeApp(options);
+    defaultApp = { name: app.name };
+    return defaultApp;
   },
 } satisfies FirebaseCore;
 
