@@ -108,3 +108,16 @@ test.describe('Quindle', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test("the game's controls answer from the moment they are drawn", async ({ page, contentOrigin }) => {
+  // The game's script arrives a second after its page, as on a slow connection.
+  await page.route('**/main.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
+  await page.goto(`${contentOrigin}${GAME}`, { waitUntil: 'commit' });
+  const menu = page.getByRole('button', { name: /menu/i }).first();
+  // Tapped the moment it shows, the menu opens.
+  await menu.click({ timeout: 20_000 });
+  await expect(page.getByRole('dialog')).toBeVisible();
+});

@@ -91,3 +91,4 @@ const saved = store.loadSession();
 if (saved && (requested === null || saved.state.seed === requested)) game.resume(saved);
 else game.newGame(requested ?? undefined);
 keyboard.update(game.state);
+document.querySelector('.toolbar').removeAttribute('data-starting');
