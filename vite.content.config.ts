@@ -5,22 +5,25 @@ import { defineConfig } from 'vite';
 
 import { contentHeaders } from './build/contentOrigin.ts';
 import { contentWorker } from './build/contentWorker.ts';
+import { inlinePageScript } from './build/inlinePageScript.ts';
 
 const root = fileURLToPath(new URL('./src/platform/browser/webView/content/', import.meta.url));
 
-// The content origin: the packaged files as they are, and the web view's own page beside them.
-// "assets" is a packaged folder; the page's script lives in "webview".
+// The content origin: the packaged files as they are, and the web view's own page beside them,
+// its script written into it. "assets" is a packaged folder, so nothing of the build goes there.
 export default defineConfig({
   root,
   appType: 'mpa',
   publicDir: fileURLToPath(new URL('./content', import.meta.url)),
-  plugins: [contentWorker()],
+  plugins: [inlinePageScript('webview.html'), contentWorker()],
   build: {
     outDir: resolve(fileURLToPath(new URL('.', import.meta.url)), process.env.QUINDLE_DIST ?? 'dist', 'content'),
     emptyOutDir: true,
     assetsDir: 'webview',
     target: 'es2022',
     sourcemap: 'hidden',
+    // The page's script is written into the page; it preloads nothing.
+    modulePreload: false,
     rollupOptions: { input: { webview: `${root}webview.html` } },
   },
   server: { headers: contentHeaders, hmr: false },

@@ -40,10 +40,14 @@ export function earlyWebView(settings: BuildSettings): Plugin {
   let code: Promise<string> | undefined;
   return {
     name: 'quindle-early-web-view',
-    transformIndexHtml: async () => {
-      if (!early) return [];
+    transformIndexHtml: async (html) => {
+      if (!early) return html;
       code ??= compiled(early);
-      return [{ tag: 'script', children: await code, injectTo: 'body' }];
+      // Right after the charset, before any stylesheet: a script after one would wait for it.
+      const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+      if (!charset) throw new Error('index.html needs a <meta charset> for the early web view start to follow.');
+      const at = charset.index + charset[0].length;
+      return `${html.slice(0, at)}\n    <script>${await code}</script>${html.slice(at)}`;
     },
   };
 }

@@ -46,7 +46,8 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings }
   // Below the app bar's height, behind the splash and, later, the app.
   holder.style.cssText = 'position:fixed;inset:56px 0 0 0;z-index:-1;overflow:hidden';
   holder.append(frame);
-  document.body.append(holder);
+  // Run from the page's head, before there is a body.
+  (document.body ?? document.documentElement).append(holder);
 
   const received: MessageEvent[] = [];
   const listener = (event: MessageEvent): void => {
