@@ -18,6 +18,18 @@ function isAppKey(key: string): boolean {
   return key === movedMarker || key === 'FIREBASE_ANALYTICS_ENABLED' || key.startsWith('IABTCF_') || key.startsWith('IABGPP_');
 }
 
+/** What the content saved in the app's storage and has not been moved yet. */
+export function contentEntriesOf(store: Storage): (readonly [string, string])[] {
+  if (store.getItem(movedMarker) !== null) return [];
+  const entries: (readonly [string, string])[] = [];
+  for (let index = 0; index < store.length; index += 1) {
+    const key = store.key(index);
+    const value = key === null ? null : store.getItem(key);
+    if (key !== null && value !== null && !isAppKey(key)) entries.push([key, value]);
+  }
+  return entries;
+}
+
 export function createContentStorageMove(storageOf: () => Storage = () => window.localStorage): ContentStorageMove {
   let handed: readonly (readonly [string, string])[] | undefined;
   const storage = (): Storage | undefined => {
@@ -32,12 +44,7 @@ export function createContentStorageMove(storageOf: () => Storage = () => window
     take: () => {
       const store = storage();
       if (handed !== undefined || !store || store.getItem(movedMarker) !== null) return [];
-      const entries: (readonly [string, string])[] = [];
-      for (let index = 0; index < store.length; index += 1) {
-        const key = store.key(index);
-        const value = key === null ? null : store.getItem(key);
-        if (key !== null && value !== null && !isAppKey(key)) entries.push([key, value]);
-      }
+      const entries = contentEntriesOf(store);
       handed = entries;
       if (entries.length === 0) store.setItem(movedMarker, 'true');
       return entries;

@@ -2,7 +2,7 @@ import type { WebViewSettings } from '../../webView';
 import type { EarlyStartSettings } from './earlyStartSettings';
 import { createFrameElement } from './contentFrame';
 import { allowFramesOnlyFrom, contentOriginFor } from './contentOrigin';
-import { movedMarker } from './contentStorageMove';
+import { contentEntriesOf } from './contentStorageMove';
 import { loaderUrl, readHello } from './protocol';
 import { packagedFileUrl } from '../packagedFiles';
 
@@ -31,7 +31,7 @@ type WithEarlyWebView = Window & { [globalName]?: EarlyWebView };
 export function startEarlyWebView({ contentOrigin: configured, asset, settings }: EarlyStartSettings): void {
   const contentOrigin = contentOriginFor(configured, window.location);
   allowFramesOnlyFrom(contentOrigin);
-  const storageMoved = contentStorageMoved();
+  const nothingToMove = noContentEntries();
   const load = 1;
   const frame = createFrameElement(settings);
   frame.src = loaderUrl(contentOrigin, {
@@ -39,8 +39,9 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings }
     load,
     app: window.location.origin,
     url: `${contentOrigin}${packagedFileUrl(asset)}`,
-    // Until the content's saved data has been moved, the page waits for the app to hand it over.
-    ...(storageMoved ? { standalone: { domStorage: settings.domStorageEnabled, database: settings.databaseEnabled } } : {}),
+    // While the app holds data the content saved before it had an origin of its own, the page
+    // waits for the app to hand it over.
+    ...(nothingToMove ? { standalone: { domStorage: settings.domStorageEnabled, database: settings.databaseEnabled } } : {}),
   });
   const holder = document.createElement('div');
   // Below the app bar's height, behind the splash and, later, the app.
@@ -71,9 +72,9 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings }
   };
 }
 
-function contentStorageMoved(): boolean {
+function noContentEntries(): boolean {
   try {
-    return window.localStorage.getItem(movedMarker) !== null;
+    return contentEntriesOf(window.localStorage).length === 0;
   } catch {
     // Without storage there is nothing to move.
     return true;
