@@ -25,3 +25,20 @@ test('once opened, the app and its game open again offline', async ({ page, cont
   await app.webView.getByRole('link', { name: 'Rules' }).click();
   await expect(app.webView.getByRole('heading', { name: 'How to play' })).toBeVisible();
 });
+
+test('once opened, the parts that load after the first page open offline too', async ({ page, context, app }) => {
+  await app.start();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+
+  await app.shownPage().getByRole('button', { name: 'About' }).click();
+  await expect(app.shownPage('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await page.goBack();
+
+  await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+  await app.webView.getByRole('button', { name: /menu/i }).first().click();
+  await app.webView.getByRole('link', { name: 'More games' }).click();
+  await app.shownPage('Dashboard page').getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' })).toBeVisible();
+});

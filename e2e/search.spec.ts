@@ -7,9 +7,8 @@ test('every page carries a dormant search: no field, no results pane, Back pops 
     const shown = app.shownPage(label);
     await expect(shown).toBeVisible();
     await expect(shown.getByRole('textbox', { name: 'Search text' })).toHaveCount(0);
-    const paneLayer = shown.getByText('No matches found').locator('xpath=ancestor::*[@inert][1]');
-    await expect(paneLayer).toHaveCSS('opacity', '0');
-    await expect(paneLayer).toHaveAttribute('aria-hidden', 'true');
+    // The pane loads when a search first has something to show, so a dormant one has none.
+    await expect(shown.getByText(/^(No matches found|Error retrieving search data)$/)).toHaveCount(0);
     if (label !== 'Web view page') await page.goBack();
   }
 });

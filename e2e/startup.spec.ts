@@ -66,6 +66,15 @@ test.describe('layout direction', () => {
         const title = await page.getByRole('heading', { name: 'Quindle' }).boundingBox();
         const about = await page.getByRole('button', { name: 'About' }).boundingBox();
         expect(title && about && (direction === 'rtl' ? about.x < title.x : about.x > title.x)).toBe(true);
+
+        // The back arrow leads on the start side and points to it.
+        await page.getByRole('button', { name: 'About' }).click();
+        const aboutPage = app.shownPage('About page');
+        const back = aboutPage.getByRole('button', { name: 'Back' });
+        const backBox = await back.boundingBox();
+        const aboutTitle = await aboutPage.getByRole('heading', { name: 'About' }).boundingBox();
+        expect(backBox && aboutTitle && (direction === 'rtl' ? backBox.x > aboutTitle.x : backBox.x < aboutTitle.x)).toBe(true);
+        await expect(back.locator('svg')).toHaveCSS('transform', direction === 'rtl' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
       });
     });
   }

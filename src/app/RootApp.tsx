@@ -1,14 +1,9 @@
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import './baseline.css';
+
 import { Provider as ScopeProvider } from 'jotai';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 
 import type { ProjectConfig } from '../config/records/projectConfig';
 import { DirectionContext } from '../frame/theme/direction';
-import { muiThemeFor } from '../frame/theme/muiTheme';
 import type { AppStore } from '../state/appScope';
 import { AppServicesContext, type AppServices } from '../state/appServices';
 import { ProjectConfigContext } from '../state/projectConfigContext';
@@ -27,9 +22,6 @@ export interface RootAppOptions {
   /** In order: crash reporting's, then the activity route observer; the route observer follows. */
   readonly observers: readonly NavigatorObserver[];
 }
-
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-const ltrCache = createCache({ key: 'mui' });
 
 /**
  * Creates the root app once: hands the store prompt its settings, builds the navigator with one
@@ -53,20 +45,15 @@ export function createRootApp({ config, services, scope, observers }: RootAppOpt
 
   return (
     <ScopeProvider store={scope}>
-      <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
-        <DirectionContext.Provider value={direction}>
-          <ThemeProvider theme={muiThemeFor(config.theme, direction, platform.fonts)}>
-            <CssBaseline />
-            <ProjectConfigContext.Provider value={config}>
-              <AppServicesContext.Provider value={services}>
-                <RouteObserverContext.Provider value={routeObserver}>
-                  <NavigatorView navigator={navigator} />
-                </RouteObserverContext.Provider>
-              </AppServicesContext.Provider>
-            </ProjectConfigContext.Provider>
-          </ThemeProvider>
-        </DirectionContext.Provider>
-      </CacheProvider>
+      <DirectionContext.Provider value={direction}>
+        <ProjectConfigContext.Provider value={config}>
+          <AppServicesContext.Provider value={services}>
+            <RouteObserverContext.Provider value={routeObserver}>
+              <NavigatorView navigator={navigator} />
+            </RouteObserverContext.Provider>
+          </AppServicesContext.Provider>
+        </ProjectConfigContext.Provider>
+      </DirectionContext.Provider>
     </ScopeProvider>
   );
 }

@@ -1,11 +1,10 @@
-import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useState } from 'react';
 
 import { usePageContext } from '../navigation/pageContext';
 import { useOverlayRoute } from '../navigation/useOverlayRoute';
 import { iconGlyph, type AppBarAction } from '../config/records/activity';
-import { Glyph } from './icons/Glyph';
 import { presentActions } from './appBarActions';
+import { FrameIconButton } from './FrameIconButton';
 
 const overflowGlyph = iconGlyph(0xe5d4, 'MaterialIcons');
 
@@ -16,9 +15,7 @@ export function ActionButtons({ actions }: { readonly actions: readonly AppBarAc
   return (
     <>
       {inline.map((action, index) => (
-        <IconButton key={index} color="inherit" aria-label={action.label} onClick={() => action.onSelected(context)}>
-          <Glyph glyph={action.icon} />
-        </IconButton>
+        <FrameIconButton key={index} glyph={action.icon} label={action.label} onClick={() => action.onSelected(context)} />
       ))}
       {overflow.length > 0 && <OverflowMenu actions={overflow} />}
     </>
@@ -42,9 +39,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
   };
   return (
     <>
-      <IconButton color="inherit" aria-label="Show menu" sx={{ m: '8px' }} onClick={(event) => show(event.currentTarget)}>
-        <Glyph glyph={overflowGlyph} />
-      </IconButton>
+      <FrameIconButton glyph={overflowGlyph} label="Show menu" className="frame-overflow-button" onClick={(event) => show(event.currentTarget)} />
       {anchor && (
         <Suspense fallback={null}>
           <OverflowMenuList anchor={anchor} actions={actions} onChoose={choose} onClose={overlay.dismiss} />

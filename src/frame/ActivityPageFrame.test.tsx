@@ -9,7 +9,7 @@ import { framedPages } from '../../tests/helpers/framedPages';
 import { iconGlyph, type ActivityRecord, type AppBarAction } from '../config/records/activity';
 import type { ProjectConfig } from '../config/records/projectConfig';
 import { appThemeFromScheme } from '../config/theme/appTheme';
-import { useSearch, useSearchResults } from './search/searchState';
+import { idleSearchResults, useSearch, useSearchResults } from './search/searchState';
 import { appBarElevation } from './elevation';
 
 function action(label: string, onSelected = vi.fn()): AppBarAction {
@@ -64,20 +64,21 @@ describe('the page frame', () => {
     ['null', [], ['Back']],
     ['none', [], []],
     ['drawer', ['Open navigation menu'], ['Open navigation menu']],
-  ])('in navigation mode %s leads with %j on the first page and %j above it', (mode, onRoot, above) => {
+  ])('in navigation mode %s leads with %j on the first page and %j above it', async (mode, onRoot, above) => {
     function PushesAgain() {
       const { navigator, route } = usePageContext();
       return <button onClick={() => void navigator.pushNamed(route.name ?? '')}>again</button>;
     }
     renderApp({ config: configWithFirstPage({ navigationMode: mode }, () => <PushesAgain />) });
-    const leading = () =>
-      within(appBar())
+    // A drawer-mode page shows once its drawer has loaded.
+    const leading = async () =>
+      within(await screen.findByRole('banner'))
         .queryAllByRole('button')
         .map((b) => b.getAttribute('aria-label'))
         .filter((label) => label !== 'About');
-    expect(leading()).toEqual(onRoot);
+    expect(await leading()).toEqual(onRoot);
     fireEvent.click(screen.getByRole('button', { name: 'again' }));
-    expect(leading()).toEqual(above);
+    expect(await leading()).toEqual(above);
   });
 
   it('keeps back for the search while it is open', () => {
@@ -94,16 +95,40 @@ describe('the page frame', () => {
     expect(screen.getByText('closed')).toBeInTheDocument();
   });
 
-  it('cross-fades to the results pane while there are results or an error', () => {
+  it('cross-fades to the results pane, loaded when first needed, while there are results or an error', async () => {
     function ShowsError() {
       const results = useSearchResults();
-      return <button onClick={() => results.set({ kind: 'error', results: [], loading: false })}>fail</button>;
+      return (
+        <>
+          <button onClick={() => results.set({ kind: 'error', results: [], loading: false })}>fail</button>
+          <button onClick={() => results.set(idleSearchResults)}>clear</button>
+        </>
+      );
     }
     renderApp({ config: configWithFirstPage({}, () => <ShowsError />) });
     const body = screen.getByRole('button', { name: 'fail' });
+    expect(screen.queryByText('Error retrieving search data')).not.toBeInTheDocument();
     fireEvent.click(body);
-    expect(screen.getByText('Error retrieving search data').closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'false');
+    expect((await screen.findByText('Error retrieving search data')).closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'false');
     expect(body.closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'true');
+
+    // Back on the body, the pane stays to fade out.
+    fireEvent.click(screen.getByRole('button', { name: 'clear', hidden: true }));
+    expect(screen.getByText('No matches found').closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'true');
+    expect(body.closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'false');
+  });
+});
+
+describe('the page colours', () => {
+  it("take the page's own theme over the app theme", () => {
+    const scheme = testConfig().theme.colourScheme;
+    const own = appThemeFromScheme({ ...scheme, primary: 0xff102030, onPrimary: 0xffa0b0c0, background: 0xfff0e0d0 });
+    renderApp({ config: configWithFirstPage({ activityTheme: own }) });
+    const property = (element: HTMLElement, name: string) => element.style.getPropertyValue(name);
+    const page = screen.getByRole('region', { name: 'Web view page' });
+    expect([property(appBar(), '--app-bar-background'), property(appBar(), '--app-bar-colour')]).toEqual(['#102030', '#a0b0c0']);
+    expect(property(page, '--page-background')).toBe('#f0e0d0');
+    expect(appBar()).toHaveAttribute('data-elevation', '4');
   });
 });
 

@@ -1,9 +1,10 @@
-import Box from '@mui/material/Box';
+import './ActivityPageFrame.css';
+
 import type { ReactNode } from 'react';
 
 import type { ActivityRecord } from '../config/records/activity';
 import type { AppTheme } from '../config/theme/appTheme';
-import { SearchResultsPane } from './search/SearchResultsPane';
+import { DeferredResultsPane } from './search/DeferredResultsPane';
 import { SearchScope, showsResultsPane, useSearchResults } from './search/searchState';
 import { frameActions } from './appBarActions';
 import { CrossFade } from './CrossFade';
@@ -39,13 +40,13 @@ function FrameColumn({ record, theme, onOpenDrawer, children }: {
   readonly onOpenDrawer: () => void;
   readonly children: ReactNode;
 }) {
-  const results = useSearchResults();
+  const showResults = showsResultsPane(useSearchResults().state);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 'none', height: appBarStripHeight, position: 'relative', zIndex: 1 }}>
+    <div className="frame-column">
+      <div className="frame-app-bar-strip" style={{ height: appBarStripHeight }}>
         <FrameAppBar record={record} theme={theme} actions={frameActions(record)} onOpenDrawer={onOpenDrawer} />
-      </Box>
-      <CrossFade showSecond={showsResultsPane(results.state)} first={children} second={<SearchResultsPane variant="frame" />} />
-    </Box>
+      </div>
+      <CrossFade showSecond={showResults} first={children} second={<DeferredResultsPane variant="frame" shown={showResults} />} />
+    </div>
   );
 }

@@ -1,16 +1,15 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import './FrameAppBar.css';
 
 import type { ActivityRecord, AppBarAction } from '../config/records/activity';
 import type { AppTheme } from '../config/theme/appTheme';
-import { cssColour } from '../config/theme/colour';
+import { useAppServices } from '../state/appServices';
 import { ignoreQuery } from './search/searchQuery';
 import { SearchFieldOverlay } from './search/SearchFieldOverlay';
 import { ActionButtons } from './ActionButtons';
 import { toolbarHeight } from './appBarMetrics';
 import { appBarElevation } from './elevation';
 import { LeadingControl } from './LeadingControl';
+import { appBarThemeProperties } from './theme/themeProperties';
 
 export interface FrameAppBarProps {
   readonly record: ActivityRecord;
@@ -22,33 +21,19 @@ export interface FrameAppBarProps {
 
 /** Leading control, title and actions of a page, with the search field overlay above them. */
 export function FrameAppBar({ record, theme, actions, onOpenDrawer, position = 'static' }: FrameAppBarProps) {
-  const title = theme.primaryText.titleLarge;
+  const { fonts } = useAppServices().platform;
   return (
-    <AppBar
-      position={position}
-      elevation={appBarElevation(theme)}
-      sx={{ paddingTop: 'env(safe-area-inset-top, 0px)', opacity: 1 }}
+    <header
+      className="frame-app-bar"
+      data-elevation={appBarElevation(theme)}
+      style={{ ...appBarThemeProperties(theme, fonts), position }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px' }}>
+      <div className="frame-toolbar" style={{ height: toolbarHeight }}>
         <LeadingControl mode={record.navigationMode} onOpenDrawer={onOpenDrawer} />
-        <Typography
-          component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            marginInlineStart: '12px',
-            '.MuiIconButton-root + &': { marginInlineStart: '20px' },
-            fontFamily: `"${title.fontFamily}", sans-serif`,
-            fontSize: title.fontSize,
-            fontWeight: title.fontWeight,
-            color: cssColour(title.colour),
-          }}
-        >
-          {record.title}
-        </Typography>
+        <h1 className="frame-title">{record.title}</h1>
         <ActionButtons actions={actions} />
-      </Toolbar>
+      </div>
       <SearchFieldOverlay onQuery={ignoreQuery} />
-    </AppBar>
+    </header>
   );
 }

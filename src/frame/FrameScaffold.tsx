@@ -1,13 +1,13 @@
-import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
+import './FrameScaffold.css';
+
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 
 import type { ActivityRecord } from '../config/records/activity';
 import type { AppTheme } from '../config/theme/appTheme';
 import { useAppServices } from '../state/appServices';
 import { useProjectConfig } from '../state/projectConfigContext';
-import { useDirection } from './theme/direction';
-import { muiThemeFor } from './theme/muiTheme';
+import { PageThemeContext } from './theme/pageTheme';
+import { pageThemeProperties } from './theme/themeProperties';
 import { useDrawer } from './useDrawer';
 
 // Only drawer-mode pages have a drawer, and the first page is not one of them.
@@ -33,7 +33,6 @@ export interface FrameScaffoldProps {
 export function FrameScaffold({ record, pageLabel, children }: FrameScaffoldProps) {
   const config = useProjectConfig();
   const { platform, storePrompt } = useAppServices();
-  const direction = useDirection();
   const theme = record.activityTheme ?? config.theme;
   const drawer = useDrawer();
 
@@ -41,16 +40,15 @@ export function FrameScaffold({ record, pageLabel, children }: FrameScaffoldProp
     void storePrompt.settings;
   });
 
-  return (
-    <ThemeProvider theme={muiThemeFor(theme, direction, platform.fonts)}>
-      <Box role="region" aria-label={pageLabel} sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
-        {record.navigationMode === 'drawer' && (
-          <Suspense fallback={null}>
-            <NavigationDrawer theme={theme} open={drawer.open} onOpen={drawer.show} onClose={drawer.dismiss} />
-          </Suspense>
-        )}
+  const hasDrawer = record.navigationMode === 'drawer';
+  const page = (
+    <PageThemeContext.Provider value={theme}>
+      <div role="region" aria-label={pageLabel} className="frame-page" style={pageThemeProperties(theme, platform.fonts)}>
+        {hasDrawer && <NavigationDrawer theme={theme} open={drawer.open} onOpen={drawer.show} onClose={drawer.dismiss} />}
         {children({ theme, openDrawer: drawer.show })}
-      </Box>
-    </ThemeProvider>
+      </div>
+    </PageThemeContext.Provider>
   );
+  // A drawer-mode page shows once its drawer has loaded, so that an edge swipe never misses it.
+  return hasDrawer ? <Suspense fallback={null}>{page}</Suspense> : page;
 }

@@ -1,8 +1,6 @@
-import IconButton from '@mui/material/IconButton';
-
 import { useNavigator, useRoute } from '../navigation/pageContext';
 import { iconGlyph, type NavigationMode } from '../config/records/activity';
-import { Glyph } from './icons/Glyph';
+import { FrameIconButton } from './FrameIconButton';
 
 const menuGlyph = iconGlyph(0xe5d2, 'MaterialIcons');
 const backGlyph = iconGlyph(0xe093, 'MaterialIcons');
@@ -12,17 +10,7 @@ export function LeadingControl({ mode, onOpenDrawer }: { readonly mode: Navigati
   const navigator = useNavigator();
   const route = useRoute();
   if (mode === 'none') return null;
-  if (mode === 'drawer') {
-    return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
-        <Glyph glyph={menuGlyph} />
-      </IconButton>
-    );
-  }
+  if (mode === 'drawer') return <FrameIconButton glyph={menuGlyph} label="Open navigation menu" onClick={onOpenDrawer} />;
   if (!navigator.hasPageBelow(route)) return null;
-  return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
-      <Glyph glyph={backGlyph} mirrorInRtl />
-    </IconButton>
-  );
+  return <FrameIconButton glyph={backGlyph} label="Back" onClick={() => navigator.maybePop()} mirrorInRtl />;
 }

@@ -1,8 +1,10 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useTheme } from '@mui/material/styles';
 
 import type { AppBarAction } from '../config/records/activity';
+import { cssColour } from '../config/theme/colour';
+import { MuiScope } from './theme/MuiScope';
+import { usePageTheme } from './theme/pageTheme';
 
 export interface OverflowMenuListProps {
   readonly anchor: HTMLElement;
@@ -13,21 +15,23 @@ export interface OverflowMenuListProps {
 
 /** The overflow menu: one 48-high row per action, opened 50 below its button. */
 export function OverflowMenuList({ anchor, actions, onChoose, onClose }: OverflowMenuListProps) {
-  const theme = useTheme();
+  const background = cssColour(usePageTheme().scaffoldBackgroundColour);
   return (
-    <Menu
-      open
-      anchorEl={anchor}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-      transformOrigin={{ vertical: -50, horizontal: 'left' }}
-      slotProps={{ paper: { sx: { backgroundColor: theme.palette.background.default } } }}
-    >
-      {actions.map((action, index) => (
-        <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => onChoose(action)}>
-          {action.label}
-        </MenuItem>
-      ))}
-    </Menu>
+    <MuiScope>
+      <Menu
+        open
+        anchorEl={anchor}
+        onClose={onClose}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: -50, horizontal: 'left' }}
+        slotProps={{ paper: { sx: { backgroundColor: background } } }}
+      >
+        {actions.map((action, index) => (
+          <MenuItem key={index} sx={{ minHeight: 48 }} onClick={() => onChoose(action)}>
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </MuiScope>
   );
 }

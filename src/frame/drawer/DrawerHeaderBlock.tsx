@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 
 import { cssColour } from '../../config/theme/colour';
 import { useAppServices } from '../../state/appServices';
-import { textCss } from '../theme/muiTheme';
+import { textCss } from '../theme/textCss';
 import type { DrawerTheme } from './drawerTheme';
 
 /** The standard drawer header's height below the status bar, its bottom border included. */

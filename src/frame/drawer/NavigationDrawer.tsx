@@ -4,6 +4,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { AppTheme } from '../../config/theme/appTheme';
 import { useProjectConfig } from '../../state/projectConfigContext';
 import { appBarStripHeight } from '../appBarMetrics';
+import { MuiScope } from '../theme/MuiScope';
 import { DrawerAboutRow } from './DrawerAboutRow';
 import { DrawerHeaderBlock } from './DrawerHeaderBlock';
 import { DrawerItemList } from './DrawerItemList';
@@ -31,22 +32,24 @@ export function NavigationDrawer({ theme, open, onOpen, onClose }: NavigationDra
   const { drawer } = useProjectConfig();
   const drawerTheme = drawerThemeOf(theme);
   return (
-    <SwipeableDrawer
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      slotProps={{
-        paper: { role: 'dialog', 'aria-label': 'Navigation menu', sx: { width: drawerWidth, maxWidth: '100%' } },
-        // The edge strip starts below the app bar so that it never covers the menu button.
-        swipeArea: { style: { top: appBarStripHeight } },
-      }}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
-        <DrawerHeaderBlock title={drawer.headerTitle} subtitle={drawer.headerSubtitle} theme={drawerTheme} />
-        <DrawerItemList items={drawer.items} open={open} theme={drawerTheme} />
-        <HorizontalRule height={ruleHeight} thickness={drawerTheme.rule.thickness} indent={0} colour={drawerTheme.rule.colour} />
-        <DrawerAboutRow theme={drawerTheme} />
-      </Box>
-    </SwipeableDrawer>
+    <MuiScope>
+      <SwipeableDrawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        slotProps={{
+          paper: { role: 'dialog', 'aria-label': 'Navigation menu', sx: { width: drawerWidth, maxWidth: '100%' } },
+          // The edge strip starts below the app bar so that it never covers the menu button.
+          swipeArea: { style: { top: appBarStripHeight } },
+        }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+          <DrawerHeaderBlock title={drawer.headerTitle} subtitle={drawer.headerSubtitle} theme={drawerTheme} />
+          <DrawerItemList items={drawer.items} open={open} theme={drawerTheme} />
+          <HorizontalRule height={ruleHeight} thickness={drawerTheme.rule.thickness} indent={0} colour={drawerTheme.rule.colour} />
+          <DrawerAboutRow theme={drawerTheme} />
+        </Box>
+      </SwipeableDrawer>
+    </MuiScope>
   );
 }

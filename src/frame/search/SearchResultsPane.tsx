@@ -8,6 +8,7 @@ import { useRef, type ReactNode } from 'react';
 
 import { usePageContext } from '../../navigation/pageContext';
 import { useAppServices } from '../../state/appServices';
+import { MuiScope } from '../theme/MuiScope';
 import { useBouncingScroll } from '../useBouncingScroll';
 import { resultTitle } from './resultTitle';
 import { useSearchFocus, useSearchResults, type SearchResult } from './searchState';
@@ -21,12 +22,14 @@ export type SearchResultsVariant = 'frame' | 'dashboard';
 export function SearchResultsPane({ variant }: { readonly variant: SearchResultsVariant }) {
   const focus = useSearchFocus();
   return (
-    <Box
-      onClick={() => focus.current?.blur()}
-      sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: variant === 'frame' ? '100%' : undefined }}
-    >
-      <PaneContent variant={variant} />
-    </Box>
+    <MuiScope>
+      <Box
+        onClick={() => focus.current?.blur()}
+        sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: variant === 'frame' ? '100%' : undefined }}
+      >
+        <PaneContent variant={variant} />
+      </Box>
+    </MuiScope>
   );
 }
 

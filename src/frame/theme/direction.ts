@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { Direction } from './muiTheme';
+export type Direction = 'ltr' | 'rtl';
 
 export const DirectionContext = createContext<Direction>('ltr');
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { testConfig } from '../../../tests/helpers/config';
 import { textStyle } from '../../config/theme/textStyles';
-import { muiThemeFor, textCss } from './muiTheme';
+import { muiThemeFor } from './muiTheme';
+import { textCss } from './textCss';
 
 const fonts = { hasFamily: (family: string) => family === 'Roboto' || family === 'Lato' };
 

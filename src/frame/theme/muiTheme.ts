@@ -3,8 +3,10 @@ import type { TypographyVariantsOptions } from '@mui/material/styles';
 
 import type { AppTheme } from '../../config/theme/appTheme';
 import { cssColour } from '../../config/theme/colour';
-import type { TextRole, TextSet, TextStyle } from '../../config/theme/textStyles';
+import type { TextRole, TextSet } from '../../config/theme/textStyles';
 import type { FontService } from '../../platform/fonts';
+import type { Direction } from './direction';
+import { textCss } from './textCss';
 
 /** The 2018 type scale's roles on MUI's variants. */
 const variantRoles = {
@@ -22,22 +24,6 @@ const variantRoles = {
   button: 'labelLarge',
   overline: 'labelSmall',
 } as const satisfies Record<string, TextRole>;
-
-export type Direction = 'ltr' | 'rtl';
-
-/** CSS for a text style; a family the font service does not offer is an error. */
-export function textCss(style: TextStyle, fonts: FontService) {
-  if (!fonts.hasFamily(style.fontFamily)) throw new Error(`Font family "${style.fontFamily}" is not available.`);
-  return {
-    fontFamily: `"${style.fontFamily}", sans-serif`,
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    color: cssColour(style.colour),
-    letterSpacing: 'normal',
-    textTransform: 'none' as const,
-  };
-}
 
 function typography(set: TextSet, fonts: FontService): TypographyVariantsOptions {
   const variants = Object.fromEntries(

@@ -10,6 +10,7 @@ import { useProjectConfig } from '../../state/projectConfigContext';
 import { externalLaunch } from '../../platform/externalLaunch';
 import { ScrollbarView } from '../../frame/ScrollbarView';
 import { ActivityPageFrame } from '../../frame/ActivityPageFrame';
+import { MuiScope } from '../../frame/theme/MuiScope';
 import { launchTarget } from './launchTarget';
 
 /**
@@ -25,43 +26,45 @@ export function AboutPage({ record }: { readonly record: AboutRecord }) {
   };
   return (
     <ActivityPageFrame record={record} pageLabel="About page">
-      <ScrollbarView sx={{ position: 'absolute', inset: 0 }}>
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Gap height={32} />
-          <Typography variant="overline" component="p" sx={{ display: 'block' }}>
-            VERSION {config.builderVersion} / {config.appVersion}
-          </Typography>
-          <Gap height={24} />
-          <Named variant="h4">{config.appName}</Named>
-          <Gap height={4} />
-          <Named variant="h5">{record.publisherName}</Named>
-          <Flexible share={1} />
-          <Gap height={8} />
-          <Button
-            variant="outlined"
-            onClick={openWebsite}
-            sx={(theme) => ({
-              color: theme.palette.secondary.main,
-              borderColor: theme.palette.secondary.main,
-              bgcolor: alpha(theme.palette.secondary.main, 0.25),
-              padding: '20px 40px',
-              overflow: 'visible',
-              '&:hover': { borderColor: theme.palette.secondary.main, bgcolor: alpha(theme.palette.secondary.main, 0.25) },
-            })}
-          >
-            DEVELOPER&apos;S PAGE (AD)
-          </Button>
-          <Gap height={16} />
-          <Typography variant="body2" sx={{ px: '16px', textAlign: 'start', whiteSpace: 'pre-line' }}>
-            {record.description}
-          </Typography>
-          <Gap height={32} />
-          <Flexible share={3} />
-          <Flexible share={1} />
-          <Gap height={8} />
-          <Gap height={10} />
-        </Box>
-      </ScrollbarView>
+      <MuiScope>
+        <ScrollbarView sx={{ position: 'absolute', inset: 0 }}>
+          <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Gap height={32} />
+            <Typography variant="overline" component="p" sx={{ display: 'block' }}>
+              VERSION {config.builderVersion} / {config.appVersion}
+            </Typography>
+            <Gap height={24} />
+            <Named variant="h4">{config.appName}</Named>
+            <Gap height={4} />
+            <Named variant="h5">{record.publisherName}</Named>
+            <Flexible share={1} />
+            <Gap height={8} />
+            <Button
+              variant="outlined"
+              onClick={openWebsite}
+              sx={(theme) => ({
+                color: theme.palette.secondary.main,
+                borderColor: theme.palette.secondary.main,
+                bgcolor: alpha(theme.palette.secondary.main, 0.25),
+                padding: '20px 40px',
+                overflow: 'visible',
+                '&:hover': { borderColor: theme.palette.secondary.main, bgcolor: alpha(theme.palette.secondary.main, 0.25) },
+              })}
+            >
+              DEVELOPER&apos;S PAGE (AD)
+            </Button>
+            <Gap height={16} />
+            <Typography variant="body2" sx={{ px: '16px', textAlign: 'start', whiteSpace: 'pre-line' }}>
+              {record.description}
+            </Typography>
+            <Gap height={32} />
+            <Flexible share={3} />
+            <Flexible share={1} />
+            <Gap height={8} />
+            <Gap height={10} />
+          </Box>
+        </ScrollbarView>
+      </MuiScope>
     </ActivityPageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { DashboardRecord } from '../../config/records/activity';
@@ -9,8 +8,9 @@ import { CrossFade } from '../../frame/CrossFade';
 import { FrameAppBar } from '../../frame/FrameAppBar';
 import { FrameScaffold } from '../../frame/FrameScaffold';
 import { useBouncingScroll } from '../../frame/useBouncingScroll';
-import { SearchResultsPane } from '../../frame/search/SearchResultsPane';
+import { DeferredResultsPane } from '../../frame/search/DeferredResultsPane';
 import { SearchScope, showsResultsPane, useSearchResults } from '../../frame/search/searchState';
+import { MuiScope } from '../../frame/theme/MuiScope';
 import { resolveTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
 
@@ -54,23 +54,27 @@ function DashboardScrollView({ record, theme, onOpenDrawer }: {
   }, [showResults]);
 
   return (
-    <Box
+    <div
       ref={scroller}
       onScroll={(event) => {
         if (!showResults) storage.current.set(gridStorageKey, event.currentTarget.scrollTop);
       }}
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
     >
       {/* The dashboard always offers About, whatever its route id. */}
       <FrameAppBar record={record} theme={theme} actions={[...record.actions, aboutAction]} onOpenDrawer={onOpenDrawer} position="relative" />
-      <Box ref={body} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div ref={body} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <CrossFade
           sizing="shown"
           showSecond={showResults}
-          first={<TileGrid tiles={tiles} columnCount={record.columnCount} />}
-          second={<SearchResultsPane variant="dashboard" />}
+          first={
+            <MuiScope>
+              <TileGrid tiles={tiles} columnCount={record.columnCount} />
+            </MuiScope>
+          }
+          second={<DeferredResultsPane variant="dashboard" shown={showResults} />}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -6,7 +6,7 @@ import { usePageContext } from '../../navigation/pageContext';
 import type { ResolvedTile } from '../../config/records/activity';
 import { cssColour } from '../../config/theme/colour';
 import { useAppServices } from '../../state/appServices';
-import { textCss } from '../../frame/theme/muiTheme';
+import { textCss } from '../../frame/theme/textCss';
 
 /** The label area's least height; a longer label makes it grow upwards. */
 const labelAreaMinHeight = 67;
