@@ -21,10 +21,14 @@ function textProperties(prefix: string, style: TextStyle, fonts: FontService): C
   };
 }
 
-/** What the page scaffold's style sheet takes from the page's theme: the background and the body text. */
+/**
+ * What the page scaffold's style sheet takes from the page's theme: the background, the body text
+ * and the accent that controls inside the page draw with (the web view's refresh indicator).
+ */
 export function pageThemeProperties(theme: AppTheme, fonts: FontService): CSSProperties {
   return {
     '--page-background': cssColour(theme.scaffoldBackgroundColour),
+    '--page-accent': cssColour(theme.primaryColour),
     ...textProperties('page', theme.bodyText.bodyLarge, fonts),
   } as CSSProperties;
 }
