@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { contentOrigin } from './build/contentOrigin.ts';
 import { earlyWebView } from './build/earlyWebView.ts';
 import { fontPreload } from './build/fontPreload.ts';
+import { inlineStylesheet } from './build/inlineStylesheet.ts';
 import { offlineWorker } from './build/offlineWorker.ts';
 import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 
@@ -23,6 +24,7 @@ export default defineConfig({
     earlyWebView(settings),
     // The first frame's text: the splash and the app bar title.
     fontPreload(['roboto-latin-300-normal.woff2']),
+    inlineStylesheet(),
     offlineWorker(settings.contentOrigin, `${dist}/content`),
     contentOrigin(),
   ],

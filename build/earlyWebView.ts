@@ -43,10 +43,11 @@ export function earlyWebView(settings: BuildSettings): Plugin {
     transformIndexHtml: async (html) => {
       if (!early) return html;
       code ??= compiled(early);
-      // Right after the charset, before any stylesheet: a script after one would wait for it.
-      const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-      if (!charset) throw new Error('index.html needs a <meta charset> for the early web view start to follow.');
-      const at = charset.index + charset[0].length;
+      // After the viewport tag, which sets the width the frame is laid out at, and before any
+      // stylesheet: a script after one would wait for it.
+      const viewport = /<meta name="viewport"[^>]*>/i.exec(html);
+      if (!viewport) throw new Error('index.html needs a viewport <meta> for the early web view start to follow.');
+      const at = viewport.index + viewport[0].length;
       return `${html.slice(0, at)}\n    <script>${await code}</script>${html.slice(at)}`;
     },
   };

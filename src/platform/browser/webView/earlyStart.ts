@@ -41,7 +41,9 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings }
     url: `${contentOrigin}${packagedFileUrl(asset)}`,
     // While the app holds data the content saved before it had an origin of its own, the page
     // waits for the app to hand it over.
-    ...(nothingToMove ? { standalone: { domStorage: settings.domStorageEnabled, database: settings.databaseEnabled } } : {}),
+    ...(nothingToMove
+      ? { standalone: { domStorage: settings.domStorageEnabled, database: settings.databaseEnabled, width: window.innerWidth } }
+      : {}),
   });
   const holder = document.createElement('div');
   // Below the app bar's height, behind the splash and, later, the app.

@@ -19,8 +19,11 @@ export type LoaderTask =
       readonly url: string;
       /** Fetched anew, as a reload does. */
       readonly fresh?: boolean;
-      /** Shown at once with these settings, before the app has answered (a start before the app's). */
-      readonly standalone?: { readonly domStorage: boolean; readonly database: boolean };
+      /**
+       * Shown at once with these settings, before the app has answered (a start before the app's),
+       * in a frame that will be `width` CSS pixels wide.
+       */
+      readonly standalone?: { readonly domStorage: boolean; readonly database: boolean; readonly width: number };
     }
   /** A nested frame whose source the policy has yet to allow. */
   | { readonly role: 'nested'; readonly app: string; readonly url: string }
@@ -186,8 +189,8 @@ export function readLoaderTask(query: string): LoaderTask | undefined {
     app,
     url,
     ...(fresh === true ? { fresh: true } : {}),
-    ...(isRecord(standalone) && isFlag(standalone.domStorage) && isFlag(standalone.database)
-      ? { standalone: { domStorage: standalone.domStorage, database: standalone.database } }
+    ...(isRecord(standalone) && isFlag(standalone.domStorage) && isFlag(standalone.database) && isCount(standalone.width)
+      ? { standalone: { domStorage: standalone.domStorage, database: standalone.database, width: standalone.width } }
       : {}),
   };
 }

@@ -57,11 +57,14 @@ function decoded(bytes: Uint8Array, contentType: string | null): string {
   return new TextDecoder(encodingOf(bytes, contentType)).decode(bytes);
 }
 
-/** Reads what a URL holds; a file that is not there is a failure, never a page. */
-export async function fetchDocument(url: string, fresh: boolean): Promise<DocumentSource> {
+/**
+ * Reads what a URL holds; a file that is not there is a failure, never a page. `started` is a
+ * read of it already under way.
+ */
+export async function fetchDocument(url: string, fresh: boolean, started?: Promise<Response>): Promise<DocumentSource> {
   let response: Response;
   try {
-    response = await fetch(url, { cache: fresh ? 'no-cache' : 'default' });
+    response = await (started ?? fetch(url, { cache: fresh ? 'no-cache' : 'default' }));
   } catch {
     return { kind: 'failed', reason: 'missing' };
   }

@@ -21,10 +21,23 @@ const contentOrigin = new URL(import.meta.url).origin;
 // Waiting longer than this for the frame to take its new size would only delay the page.
 const layoutWaitMs = 500;
 
+interface Prefetch {
+  readonly url: string;
+  readonly response: Promise<Response>;
+}
+
+/** The read the page's first script started, taken before the content could see it. */
+function takePrefetch(url: string): Promise<Response> | undefined {
+  const holder = win as ContentWindow & { webviewPrefetch?: Prefetch };
+  const prefetch = holder.webviewPrefetch;
+  delete holder.webviewPrefetch;
+  return prefetch?.url === url ? prefetch.response : undefined;
+}
+
 function read(url: string, text: string | undefined, fresh: boolean): Promise<DocumentSource> {
   if (text !== undefined) return Promise.resolve({ kind: 'html', html: text });
   if (url.startsWith('about:')) return Promise.resolve({ kind: 'html', html: '' });
-  return fetchDocument(url, fresh);
+  return fetchDocument(url, fresh, takePrefetch(url));
 }
 
 /** Resolves once the frame is `width` CSS pixels wide, or after a short wait. */
@@ -79,8 +92,9 @@ async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<vo
   // A blob: page can only be read by the document that made it: the app hands its text over.
   const reading = task.url.startsWith('blob:') ? undefined : read(task.url, undefined, task.fresh === true);
   // A page started before the app may be shown before the app answers; it reports all the same.
-  const order: ShowOrder = task.standalone
-    ? { type: 'show', state: null, source: undefined, storage: [], ...task.standalone }
+  const { standalone } = task;
+  const order: ShowOrder = standalone
+    ? { type: 'show', state: null, source: undefined, storage: [], domStorage: standalone.domStorage, database: standalone.database }
     : await channel.next('show');
   if (order.storage.length > 0 && win.origin !== 'null') {
     importStorage(order.storage);
@@ -93,9 +107,10 @@ async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<vo
   }
   const viewport = viewportOfSource(source);
   channel.send({ type: 'viewport', content: viewport });
-  // The frame is laid out for the device width until the app lays it out for the page.
-  const asked = frameGeometry(viewport === undefined ? undefined : parseViewport(viewport), { width: win.innerWidth, height: win.innerHeight });
-  if (!task.standalone || asked.width !== win.innerWidth) await laidOut((await channel.next('laidOut')).width);
+  // Started before the app, the frame is laid out at the device width; a page that asks for
+  // another width waits for the app to lay the frame out for it.
+  const asked = standalone && frameGeometry(viewport === undefined ? undefined : parseViewport(viewport), { width: standalone.width, height: win.innerHeight });
+  await laidOut(asked && asked.width === standalone.width ? standalone.width : (await channel.next('laidOut')).width);
   takeUrl(task.url, order.state);
   show(channel, task.app, source, 'main', order, viewport);
 }
