@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 
 import { contentOrigin } from './build/contentOrigin.ts';
 import { earlyWebView } from './build/earlyWebView.ts';
+import { firstPageShellPlugin } from './build/firstPageShell.ts';
 import { fontPreload } from './build/fontPreload.ts';
 import { inlineStylesheet } from './build/inlineStylesheet.ts';
 import { offlineWorker } from './build/offlineWorker.ts';
@@ -22,7 +23,9 @@ export default defineConfig({
     react(),
     // Starts the first page's content while the page is parsed.
     earlyWebView(settings),
-    // The first frame's text: the splash and the app bar title.
+    // The first page's app bar, from the page's first paint.
+    firstPageShellPlugin(settings),
+    // The first frame's text: the app bar title.
     fontPreload(['roboto-latin-300-normal.woff2']),
     inlineStylesheet(),
     offlineWorker(settings.contentOrigin, `${dist}/content`),

@@ -1,9 +1,8 @@
 import './fonts.css';
 
 import type { FontService } from '../fonts';
-
-const families = new Set(['Roboto', 'Lato']);
+import { fontFamilies } from './fontFamilies';
 
 export const browserFonts = {
-  hasFamily: (family: string) => families.has(family),
+  hasFamily: (family: string) => fontFamilies.has(family),
 } satisfies FontService;

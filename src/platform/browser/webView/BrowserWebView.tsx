@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { EmbeddedWebView, WebViewProps } from '../../webView';
 import type { ContentStorageMove } from './contentStorageMove';
@@ -33,8 +33,9 @@ function WebViewFrame({ setup, props }: { readonly setup: BrowserWebViewSetup; r
     session.current?.setShown(props.shown);
   });
 
-  // The web view is created once; later props only change the handlers it calls.
-  useEffect(() => {
+  // The web view is created once, before the page is first painted (a frame started early moves
+  // in unseen); later props only change the handlers it calls.
+  useLayoutEffect(() => {
     const host = frameHost.current;
     if (!host) return undefined;
     const { settings, pullToRefresh, initialAsset } = latest.current;

@@ -25,8 +25,9 @@ type WithEarlyWebView = Window & { [globalName]?: EarlyWebView };
 /**
  * Starts the first page's content while the app's script is still loading: the content origin
  * has a process of its own, so the game loads beside the app's start-up rather than after it.
- * The frame waits under the splash, laid out where the web view will be, until the web view takes
- * it over. What the content asks meanwhile waits in its ports for the app's answer.
+ * The frame waits under the app bar the page starts with, laid out where the web view will be,
+ * until the web view takes it over. What the content asks meanwhile waits in its ports for the
+ * app's answer.
  */
 export function startEarlyWebView({ contentOrigin: configured, asset, settings }: EarlyStartSettings): void {
   const contentOrigin = contentOriginFor(configured, window.location);

@@ -1,5 +1,6 @@
 import type { ContentWindow } from './contentWindow';
 import type { DocumentSource } from './documentSource';
+import { holdFirstPaint } from './firstPaint';
 
 /**
  * Replaces the document with `html`. Opening the document first gives the page a parser of its
@@ -12,6 +13,8 @@ export function writeDocument(win: ContentWindow, html: string, hook: () => void
   document.open();
   hook();
   document.write(html);
+  // Before the task ends, and with it the first chance to paint.
+  holdFirstPaint(win);
   document.close();
 }
 

@@ -1,0 +1,43 @@
+import type { ContentWindow } from './contentWindow';
+
+// A stylesheet that never answers does not keep the page hidden for longer than this.
+const longestHoldMs = 5000;
+
+/**
+ * Holds the written page's first paint until the stylesheets of its head have loaded, as a
+ * browser holds a page's first paint for them: a document written into one already shown would
+ * otherwise paint unstyled first, and then move. The page is hidden by a style sheet of the web
+ * view's own, adopted by the document, which leaves the page's markup as it is.
+ */
+export function holdFirstPaint(win: ContentWindow): void {
+  const document = win.document;
+  const hidden = new win.CSSStyleSheet();
+  hidden.replaceSync('html { visibility: hidden !important; }');
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, hidden];
+  const failed = new WeakSet<Element>();
+  let held = true;
+
+  const release = (): void => {
+    if (!held) return;
+    held = false;
+    document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== hidden);
+    document.removeEventListener('load', onLinkDone, true);
+    document.removeEventListener('error', onLinkDone, true);
+    win.clearTimeout(timer);
+  };
+  const pending = (): boolean =>
+    [...document.querySelectorAll<HTMLLinkElement>('head link[rel~="stylesheet" i]')].some((link) => !link.sheet && !failed.has(link));
+  const check = (): void => {
+    if (document.body !== null && !pending()) release();
+  };
+  const onLinkDone = (event: Event): void => {
+    if (event.type === 'error' && event.target instanceof win.Element) failed.add(event.target);
+    check();
+  };
+
+  document.addEventListener('load', onLinkDone, true);
+  document.addEventListener('error', onLinkDone, true);
+  document.addEventListener('DOMContentLoaded', check, { once: true });
+  const timer = win.setTimeout(release, longestHoldMs);
+  check();
+}
