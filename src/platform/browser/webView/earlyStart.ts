@@ -47,7 +47,7 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings }
       : {}),
   });
   const holder = document.createElement('div');
-  // Below the app bar's height, behind the splash and, later, the app.
+  // Below the app bar's height, behind the first app bar and, later, the app.
   holder.style.cssText = 'position:fixed;inset:56px 0 0 0;z-index:-1;overflow:hidden';
   holder.append(frame);
   // Run from the page's head, before there is a body.
