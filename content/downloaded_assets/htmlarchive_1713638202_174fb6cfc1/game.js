@@ -5,7 +5,6 @@ import {
   bestTarget,
   cardName,
   findCard,
-  foundationTarget,
   getPile,
   isWon,
   liftCount,
@@ -141,7 +140,7 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
       .map((card) => card.id);
   }
 
-  function tapPile(pileId, index, { double = false } = {}) {
+  function tapPile(pileId, index) {
     if (autoplaying) return;
     if (pileId === 'stock') {
       const action = stockAction(state);
@@ -150,13 +149,6 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
     }
     const card = getPile(state, pileId)[index];
     if (!card?.faceUp) return;
-    // The first tap of a double tap has usually moved the card already; the second only
-    // ever completes a trip to a foundation.
-    if (double) {
-      const to = foundationTarget(state, pileId);
-      if (to && index === getPile(state, pileId).length - 1) perform({ type: 'move', from: pileId, to, count: 1 });
-      return;
-    }
     const count = liftCount(state, pileId, index);
     const to = count > 0 ? bestTarget(state, pileId, count) : null;
     if (!to) refuse(count > 0 ? runIds(pileId, index) : [card.id], 'No move for that card');
@@ -191,9 +183,9 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
       if (autoplaying || !at || liftCount(state, at.pileId, at.index) === 0) return [];
       return runIds(at.pileId, at.index);
     },
-    tapCard(cardId, options) {
+    tapCard(cardId) {
       const at = findCard(state, cardId);
-      if (at) tapPile(at.pileId, at.index, options);
+      if (at) tapPile(at.pileId, at.index);
     },
     tapPile,
     drawFromStock() {
