@@ -1,57 +1,25 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 
-import { PILE_IDS, getPile, moveCount } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
-import { createGame } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/game.js';
+import { getPile, moveCount } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
 import { attachPointerInput } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/pointer-input.js';
-
-// Each pile answers taps at its own x; a tap lands on whatever card is on top of it then.
-const xOf = (pileId) => PILE_IDS.indexOf(pileId) * 100 + 50;
-
-function tableView(gameOf) {
-  const noop = () => {};
-  return {
-    hitTest(x) {
-      const pileId = PILE_IDS[Math.floor(x / 100)];
-      const top = getPile(gameOf().state, pileId).at(-1);
-      return { pileId, cardId: top?.id ?? null };
-    },
-    render: noop,
-    setBusy: noop,
-    shake: noop,
-    beginDrag: noop,
-    dragBy: noop,
-    endDrag: noop,
-    pilesUnder: () => [],
-  };
-}
+import { createFakeTable, topOf, xOfPile } from './fakeTable.js';
 
 function table(seed) {
+  const { view, game } = createFakeTable();
   const root = document.createElement('div');
   root.setPointerCapture = () => {};
-  const store = { loadStats: () => ({ played: 0, won: 0, bestTimeMs: null, bestMoves: null }), saveStats() {}, saveSession() {} };
-  const view = tableView(() => game);
-  const game = createGame({
-    view,
-    hud: { show() {} },
-    store,
-    announce() {},
-    drawCount: () => 1,
-    onWin() {},
-    onChange() {},
-  });
   attachPointerInput(root, view, game);
   game.newGame(seed);
   const tap = (pileId) => {
-    const at = { clientX: xOf(pileId), clientY: 10, pointerId: 1, button: 0, bubbles: true };
+    const at = { clientX: xOfPile(pileId), clientY: 10, pointerId: 1, button: 0, bubbles: true };
     root.dispatchEvent(new PointerEvent('pointerdown', at));
     root.dispatchEvent(new PointerEvent('pointerup', at));
   };
   return { game, tap };
 }
 
-const topOf = (game, pileId) => getPile(game.state, pileId).at(-1)?.id;
-
 beforeEach(() => {
+  localStorage.clear();
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.stubGlobal('cancelAnimationFrame', () => {});
 });

@@ -3,7 +3,8 @@
 import { formatDuration } from './clock.js';
 import { winRate } from './stats.js';
 
-export function createDialogs(doc) {
+/** `onToggle` runs whenever one of them opens or closes. */
+export function createDialogs(doc, { onToggle }) {
   const menu = doc.getElementById('menu');
   const statsDialog = doc.getElementById('stats-dialog');
   const winDialog = doc.getElementById('win-dialog');
@@ -15,6 +16,7 @@ export function createDialogs(doc) {
       // A click on the backdrop lands on the dialog element itself.
       if (event.target === dialog || event.target.closest('[data-close]')) dialog.close();
     });
+    dialog.addEventListener('close', onToggle);
   }
 
   function closeAll() {
@@ -24,6 +26,7 @@ export function createDialogs(doc) {
   function open(dialog) {
     closeAll();
     dialog.showModal();
+    onToggle();
   }
 
   return {

@@ -32,20 +32,43 @@ function describe(state, action) {
   return `${cardName(pile[pile.length - action.count])} to ${pileLabel(action.to).toLowerCase()}`;
 }
 
-export function createGame({ view, hud, store, announce, drawCount, onWin, onChange }) {
+/** `tableShown`: whether the player can see the table now, so that the clock may run. */
+export function createGame({ view, hud, store, announce, drawCount, tableShown, onWin, onChange }) {
   const clock = createClock();
   let state = null;
   let counted = false;
   let stats = store.loadStats();
   let autoTimer = 0;
   let autoplaying = false;
+  let knownAt = 0; // when the save this copy last read or wrote was made
+
+  function resumeSaved(saved) {
+    knownAt = saved.savedAt;
+    begin(saved.state, { elapsedMs: saved.elapsedMs, wasCounted: saved.counted, mode: 'instant', fresh: false });
+  }
 
   function running() {
     return moveCount(state) > 0 && !isWon(state);
   }
 
-  function persist() {
-    store.saveSession({ state, elapsedMs: clock.elapsed(), counted });
+  function runClock() {
+    if (running() && tableShown()) clock.start();
+    else clock.stop();
+  }
+
+  // Another copy saved a newer game meanwhile: that one is shown instead of this one saved. A
+  // fresh deal continues no earlier game, so it is saved whatever is there.
+  function persist({ fresh = false } = {}) {
+    const savedAt = store.saveSession({ state, elapsedMs: clock.elapsed(), counted }, fresh ? Number.POSITIVE_INFINITY : knownAt);
+    if (savedAt === null) resumeNewer();
+    else knownAt = savedAt;
+  }
+
+  function resumeNewer() {
+    const saved = store.loadSession();
+    if (!saved || saved.savedAt <= knownAt) return;
+    stats = store.loadStats();
+    resumeSaved(saved);
   }
 
   function showHud() {
@@ -68,20 +91,20 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
     return { elapsedMs: clock.elapsed(), moves: moveCount(state), stats, ...records };
   }
 
-  function begin(next, { elapsedMs = 0, wasCounted = false, mode }) {
+  function begin(next, { elapsedMs = 0, wasCounted = false, mode, fresh = true }) {
     stopAutoFinish();
     state = next;
     counted = wasCounted;
     clock.reset(elapsedMs);
-    if (running() && document.visibilityState === 'visible') clock.start();
+    runClock();
     redraw(mode);
-    persist();
+    if (fresh) persist({ fresh });
     if (isWon(state)) onWin(summary());
     else scheduleAutoFinish();
   }
 
   function win() {
-    const result = recordWin(stats, { elapsedMs: clock.elapsed(), moves: moveCount(state) });
+    const result = recordWin(store.loadStats(), { elapsedMs: clock.elapsed(), moves: moveCount(state) });
     stats = result.stats;
     store.saveStats(stats);
     announce('You won!');
@@ -92,11 +115,10 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
     state = next;
     if (!counted) {
       counted = true;
-      stats = recordPlayed(stats);
+      stats = recordPlayed(store.loadStats());
       store.saveStats(stats);
     }
-    if (isWon(state)) clock.stop();
-    else clock.start();
+    runClock();
     redraw('animate');
     persist();
     if (note) announce(note);
@@ -162,9 +184,9 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
     restart() {
       begin(deal(state.seed, state.drawCount), { mode: 'deal' });
     },
-    resume(saved) {
-      begin(saved.state, { elapsedMs: saved.elapsedMs, wasCounted: saved.counted, mode: 'instant' });
-    },
+    resume: resumeSaved,
+    /** Shows the game another copy saved, if it is newer than this one. */
+    sync: resumeNewer,
     get state() {
       return state;
     },
@@ -219,8 +241,6 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
       clock.stop();
       persist();
     },
-    proceed() {
-      if (running()) clock.start();
-    },
+    proceed: runClock,
   };
 }

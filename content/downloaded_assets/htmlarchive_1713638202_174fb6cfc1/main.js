@@ -28,7 +28,10 @@ function takeRequestedDeal() {
 
 applyColors();
 const view = createTableView(table);
-const dialogs = createDialogs(document);
+// The page is hidden also while the app shows another page over the game's.
+const tableShown = () => document.visibilityState === 'visible' && !dialogs.isOpen();
+const showChanged = () => (tableShown() ? game.proceed() : game.pause());
+const dialogs = createDialogs(document, { onToggle: showChanged });
 let keyboard = null;
 const game = createGame({
   view,
@@ -36,6 +39,7 @@ const game = createGame({
   store,
   announce: (text) => (announcer.textContent = text),
   drawCount: () => settings.drawCount,
+  tableShown,
   onWin: (summary) => dialogs.showWin(summary),
   onChange: (state) => keyboard?.update(state),
 });
@@ -81,7 +85,20 @@ document.getElementById('menu').addEventListener('change', (event) => {
   }
 });
 
-document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? game.pause() : game.proceed()));
+// Another page showing the game may have played on meanwhile.
+function syncSaved() {
+  Object.assign(settings, store.loadSettings());
+  applyColors();
+  game.sync();
+}
+
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') syncSaved();
+  showChanged();
+});
+window.addEventListener('storage', (event) => {
+  if (event.key === null || Object.values(store.KEYS).includes(event.key)) syncSaved();
+});
 window.addEventListener('pagehide', () => game.pause());
 new ResizeObserver(() => view.relayout()).observe(table);
 setInterval(game.tick, 1000);
