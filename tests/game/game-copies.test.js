@@ -49,6 +49,15 @@ describe('two copies of the game', () => {
     expect(moveCount(loadSession().state)).toBe(8);
   });
 
+  it('a move in the copy left behind is kept when the other copy only saved the same game again', () => {
+    first.sync();
+    // As a copy does when its page closes.
+    second.pause();
+    draw(first, 1);
+    expect(moveCount(loadSession().state)).toBe(8);
+    expect(moveCount(first.state)).toBe(8);
+  });
+
   it('looking again changes nothing when no copy has saved since', () => {
     const shown = second.state;
     second.sync();

@@ -13,8 +13,9 @@ export function createDialogs(doc, { onToggle }) {
 
   for (const dialog of dialogs) {
     dialog.addEventListener('click', (event) => {
-      // A click on the backdrop lands on the dialog element itself.
-      if (event.target === dialog || event.target.closest('[data-close]')) dialog.close();
+      // A click on the backdrop lands on the dialog element itself. A link followed from the menu
+      // leaves the game; coming back, the player finds the table, not the menu.
+      if (event.target === dialog || event.target.closest('[data-close], a[href]')) dialog.close();
     });
     dialog.addEventListener('close', onToggle);
   }

@@ -40,10 +40,11 @@ export function createGame({ view, hud, store, announce, drawCount, tableShown, 
   let stats = store.loadStats();
   let autoTimer = 0;
   let autoplaying = false;
-  let knownAt = 0; // when the save this copy last read or wrote was made
+  // The save this copy last read or wrote: when it was made, and its game.
+  let known = { at: 0, state: null };
 
   function resumeSaved(saved) {
-    knownAt = saved.savedAt;
+    known = { at: saved.savedAt, state: saved.state };
     begin(saved.state, { elapsedMs: saved.elapsedMs, wasCounted: saved.counted, mode: 'instant', fresh: false });
   }
 
@@ -56,17 +57,30 @@ export function createGame({ view, hud, store, announce, drawCount, tableShown, 
     else clock.stop();
   }
 
-  // Another copy saved a newer game meanwhile: that one is shown instead of this one saved. A
-  // fresh deal continues no earlier game, so it is saved whatever is there.
+  function write(basedOn) {
+    const savedAt = store.saveSession({ state, elapsedMs: clock.elapsed(), counted }, basedOn);
+    if (savedAt !== null) known = { at: savedAt, state };
+    return savedAt !== null;
+  }
+
+  // Another copy saved a newer game meanwhile: that one is shown instead of this one saved, unless
+  // it only saved this copy's game again, later (as a copy does when it closes). A fresh deal
+  // continues no earlier game, so it is saved whatever is there.
   function persist({ fresh = false } = {}) {
-    const savedAt = store.saveSession({ state, elapsedMs: clock.elapsed(), counted }, fresh ? Number.POSITIVE_INFINITY : knownAt);
-    if (savedAt === null) resumeNewer();
-    else knownAt = savedAt;
+    if (write(fresh ? Number.POSITIVE_INFINITY : known.at)) return;
+    const saved = store.loadSession();
+    if (saved && JSON.stringify(saved.state) === JSON.stringify(known.state)) {
+      clock.reset(Math.max(clock.elapsed(), saved.elapsedMs));
+      runClock();
+      write(saved.savedAt);
+    } else {
+      resumeNewer();
+    }
   }
 
   function resumeNewer() {
     const saved = store.loadSession();
-    if (!saved || saved.savedAt <= knownAt) return;
+    if (!saved || saved.savedAt <= known.at) return;
     stats = store.loadStats();
     resumeSaved(saved);
   }
