@@ -9,7 +9,7 @@ const PILE_WIDTH = 100;
 
 export const xOfPile = (pileId) => PILE_IDS.indexOf(pileId) * PILE_WIDTH + PILE_WIDTH / 2;
 
-export function createFakeTable({ shown = () => true } = {}) {
+export function createFakeTable() {
   const noop = () => {};
   const view = {
     hitTest(x) {
@@ -24,16 +24,19 @@ export function createFakeTable({ shown = () => true } = {}) {
     dragBy: noop,
     endDrag: noop,
     pilesUnder: () => [],
+    showHint: noop,
   };
   const game = createGame({
     view,
     hud: { show: noop },
     store,
+    sound: { play: noop },
     announce: noop,
-    drawCount: () => 1,
-    tableShown: shown,
+    rules: () => ({ drawCount: 1, scoring: 'standard' }),
+    tableShown: () => true,
     onWin: noop,
     onChange: noop,
+    notify: noop,
   });
   return { view, game };
 }

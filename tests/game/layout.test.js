@@ -60,10 +60,17 @@ describe('computeLayout', () => {
       expect(Math.abs(columns[0] - (width - columns[6] - layout.cardW))).toBeLessThanOrEqual(1);
     });
 
-    it('puts stock, waste and foundations above the columns they line up with', () => {
-      const topRow = [['stock', 0], ['waste', 1], ...FOUNDATION_IDS.map((id, i) => [id, 3 + i])];
-      topRow.forEach(([id, column]) => expect(layout.slots[id]).toEqual({ x: columns[column], y: layout.pad }));
-      expect(layout.slots.t0.y).toBeGreaterThan(layout.pad + layout.cardH);
+    it.each([
+      ['the right hand, stock on the right', {}, 6, 5, 0],
+      ['the right hand in draw three, the waste a column further left', { drawCount: 3 }, 6, 4, 0],
+      ['the left hand, stock on the left', { leftHanded: true }, 0, 1, 3],
+      ['the left hand in draw three', { leftHanded: true, drawCount: 3 }, 0, 1, 3],
+    ])('puts stock, waste and foundations above the columns they line up with, for %s', (_, options, stock, waste, foundation) => {
+      const placed = computeLayout(width, height, options);
+      const topRow = [['stock', stock], ['waste', waste], ...FOUNDATION_IDS.map((id, i) => [id, foundation + i])];
+      topRow.forEach(([id, column]) => expect(placed.slots[id]).toEqual({ x: columns[column], y: placed.pad }));
+      expect(placed.slots.t0).toEqual(layout.slots.t0);
+      expect(placed.slots.t0.y).toBeGreaterThan(placed.pad + placed.cardH);
     });
   });
 });
@@ -132,14 +139,24 @@ describe('cardPositions', () => {
     state.waste.forEach((card) => expect(positions.get(card.id).y).toBe(waste.y));
   });
 
-  it.each(VIEWPORTS)('keeps a fanned waste clear of the foundations on a %s', (_, width, height) => {
-    const layout = computeLayout(width, height);
-    const state = draws(deal(2024, 3), 1);
-    const positions = cardPositions(state, layout);
-    const [first, , last] = state.waste.map((card) => positions.get(card.id).x);
-    expect(last - first).toBeGreaterThan(0);
-    expect(last + layout.cardW).toBeLessThanOrEqual(layout.slots.f0.x);
-  });
+  it.each(VIEWPORTS.flatMap(([name, width, height]) => [false, true].map((leftHanded) => [name, leftHanded, width, height])))(
+    'keeps a fanned waste clear of the stock and foundations on a %s, left-handed %s',
+    (_, leftHanded, width, height) => {
+      const layout = computeLayout(width, height, { leftHanded, drawCount: 3 });
+      const state = draws(deal(2024, 3), 1);
+      const positions = cardPositions(state, layout);
+      const [first, , last] = state.waste.map((card) => positions.get(card.id).x);
+      expect(last - first).toBeGreaterThan(0);
+      const { stock, f0, f3 } = layout.slots;
+      if (leftHanded) {
+        expect(first).toBeGreaterThanOrEqual(stock.x + layout.cardW);
+        expect(last + layout.cardW).toBeLessThanOrEqual(f0.x);
+      } else {
+        expect(first).toBeGreaterThanOrEqual(f3.x + layout.cardW);
+        expect(last + layout.cardW).toBeLessThanOrEqual(stock.x);
+      }
+    },
+  );
 });
 
 describe('dropZone', () => {

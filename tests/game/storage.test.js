@@ -5,18 +5,27 @@ import {
   loadSession,
   loadSettings,
   loadStats,
+  loadVegasBank,
   saveSession,
   saveSettings,
   saveStats,
+  saveVegasBank,
 } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/storage.js';
 
 // The keys are the on-device format: a rename would lose what players saved before.
 const GAME_KEY = 'quindle.game';
 const STATS_KEY = 'quindle.stats';
 const SETTINGS_KEY = 'quindle.settings';
+const VEGAS_KEY = 'quindle.vegas';
 
-const DEFAULT_SETTINGS = { drawCount: 1, fourColor: true };
-const EMPTY_STATS = { played: 0, won: 0, bestTimeMs: null, bestMoves: null };
+const DEFAULT_SETTINGS = { drawCount: 1, fourColor: false, scoring: 'standard', cardBack: 'blue', leftHanded: false, sound: false };
+const CHOSEN_SETTINGS = { drawCount: 3, fourColor: true, scoring: 'vegas', cardBack: 'red', leftHanded: true, sound: true };
+const EMPTY_MODE = { played: 0, won: 0, bestTimeMs: null, bestMoves: null, streak: 0, bestStreak: 0 };
+const EMPTY_STATS = { draw1: EMPTY_MODE, draw3: EMPTY_MODE };
+const SOME_STATS = {
+  draw1: { played: 10, won: 4, bestTimeMs: 90500, bestMoves: 112, streak: 1, bestStreak: 3 },
+  draw3: { ...EMPTY_MODE, played: 2 },
+};
 
 // A draw-three game two draws in, so the saved history has something to replay.
 const played = [{ type: 'draw' }, { type: 'draw' }].reduce(applyAction, deal(2024, 3));
@@ -33,10 +42,13 @@ afterEach(() => {
 });
 
 describe.each([
-  ['settings', SETTINGS_KEY, loadSettings, saveSettings, { drawCount: 3, fourColor: false }, DEFAULT_SETTINGS],
-  ['saved game', GAME_KEY, loadSession, (sample) => saveSession(sample, 0), session, null],
-  ['stats', STATS_KEY, loadStats, saveStats, { played: 10, won: 4, bestTimeMs: 90500, bestMoves: 112 }, EMPTY_STATS],
-])('%s', (_, key, load, save, sample, empty) => {
+  ['settings', SETTINGS_KEY, loadSettings, saveSettings, CHOSEN_SETTINGS, DEFAULT_SETTINGS, { version: 2 }],
+  ['saved game', GAME_KEY, loadSession, (sample) => saveSession(sample, 0), session, null, {}],
+  ['stats', STATS_KEY, loadStats, saveStats, SOME_STATS, EMPTY_STATS, {}],
+  ['Vegas winnings', VEGAS_KEY, loadVegasBank, saveVegasBank, -47, 0, null],
+])('%s', (_, key, load, save, sample, empty, stored) => {
+  const written = stored === null ? { bank: sample } : { ...sample, ...stored };
+
   it('reads as the default when nothing is saved', () => {
     expect(load()).toEqual(empty);
   });
@@ -44,11 +56,11 @@ describe.each([
   it('comes back as saved, under its own key', () => {
     save(sample);
     expect(load()).toEqual(sample);
-    expect(JSON.parse(localStorage.getItem(key))).toEqual(sample);
+    expect(JSON.parse(localStorage.getItem(key))).toEqual(written);
   });
 
   it('reads what an earlier visit left under its key', () => {
-    localStorage.setItem(key, JSON.stringify(sample));
+    localStorage.setItem(key, JSON.stringify(written));
     expect(load()).toEqual(sample);
   });
 
@@ -81,19 +93,33 @@ describe('settings', () => {
     [1, false],
     [3, false],
   ])('keeps draw %i with four colours %s across a reload', (drawCount, fourColor) => {
-    saveSettings({ drawCount, fourColor });
-    expect(loadSettings()).toEqual({ drawCount, fourColor });
+    saveSettings({ ...DEFAULT_SETTINGS, drawCount, fourColor });
+    expect(loadSettings()).toEqual({ ...DEFAULT_SETTINGS, drawCount, fourColor });
   });
 
+  const chosen = (fields) => JSON.stringify({ ...CHOSEN_SETTINGS, version: 2, ...fields });
   it.each([
-    ['a draw count as text', '{"drawCount":"3","fourColor":false}', { drawCount: 1, fourColor: false }],
-    ['an unsupported draw count', '{"drawCount":2,"fourColor":false}', { drawCount: 1, fourColor: false }],
-    ['a colour choice as text', '{"drawCount":3,"fourColor":"false"}', { drawCount: 3, fourColor: true }],
-    ['a colour choice as a number', '{"drawCount":3,"fourColor":0}', { drawCount: 3, fourColor: true }],
-    ['a missing field', '{"drawCount":3}', { drawCount: 3, fourColor: true }],
-  ])('reads %s as the default for that setting only', (_, text, expected) => {
+    ['a draw count as text', chosen({ drawCount: '3' }), { drawCount: 1 }],
+    ['an unsupported draw count', chosen({ drawCount: 2 }), { drawCount: 1 }],
+    ['a colour choice as text', chosen({ fourColor: 'true' }), { fourColor: false }],
+    ['a colour choice as a number', chosen({ fourColor: 1 }), { fourColor: false }],
+    ['an unknown scoring', chosen({ scoring: 'casino' }), { scoring: 'standard' }],
+    ['an unknown card back', chosen({ cardBack: 'plaid' }), { cardBack: 'blue' }],
+    ['a hand as text', chosen({ leftHanded: 'yes' }), { leftHanded: false }],
+    ['sound as a number', chosen({ sound: 1 }), { sound: false }],
+    ['a missing field', chosen({ scoring: undefined }), { scoring: 'standard' }],
+  ])('reads %s as the default for that setting only', (_, text, defaults) => {
     localStorage.setItem(SETTINGS_KEY, text);
-    expect(loadSettings()).toEqual(expected);
+    expect(loadSettings()).toEqual({ ...CHOSEN_SETTINGS, ...defaults });
+  });
+
+  // Four colours were on unless switched off, and saved as on with any other choice.
+  it.each([
+    ['the four colours it was given', '{"drawCount":3,"fourColor":true}'],
+    ['two colours chosen then', '{"drawCount":3,"fourColor":false}'],
+  ])('starts settings from before on two colours, keeping the draw count, from %s', (_, text) => {
+    localStorage.setItem(SETTINGS_KEY, text);
+    expect(loadSettings()).toEqual({ ...DEFAULT_SETTINGS, drawCount: 3 });
   });
 });
 

@@ -1,7 +1,9 @@
-// The menu sheet, statistics and win panels. Native <dialog> gives focus trapping and Escape.
+// The menu sheet, statistics, deal and win panels. Native <dialog> gives focus trapping and Escape.
 
 import { formatDuration } from './clock.js';
-import { winRate } from './stats.js';
+import { statsFor, winRate } from './stats.js';
+
+const CONFIRM_TEXT = 'The game in progress will be lost.';
 
 /** `onToggle` runs whenever one of them opens or closes. */
 export function createDialogs(doc, { onToggle }) {
@@ -9,7 +11,9 @@ export function createDialogs(doc, { onToggle }) {
   const statsDialog = doc.getElementById('stats-dialog');
   const winDialog = doc.getElementById('win-dialog');
   const confirmDialog = doc.getElementById('confirm-dialog');
-  const dialogs = [menu, statsDialog, winDialog, confirmDialog];
+  const dealDialog = doc.getElementById('deal-dialog');
+  const dialogs = [menu, statsDialog, winDialog, confirmDialog, dealDialog];
+  let statsMode = 1;
 
   for (const dialog of dialogs) {
     dialog.addEventListener('click', (event) => {
@@ -34,21 +38,28 @@ export function createDialogs(doc, { onToggle }) {
     isOpen: () => dialogs.some((dialog) => dialog.open),
     closeAll,
 
-    openMenu({ state, settings, inProgress }) {
+    openMenu({ state, settings, inProgress, daily }) {
       for (const radio of menu.querySelectorAll('input[name="draw"]')) radio.checked = Number(radio.value) === settings.drawCount;
+      for (const radio of menu.querySelectorAll('input[name="scoring"]')) radio.checked = radio.value === settings.scoring;
+      for (const radio of menu.querySelectorAll('input[name="card-back"]')) radio.checked = radio.value === settings.cardBack;
       doc.getElementById('four-color').checked = settings.fourColor;
+      doc.getElementById('left-handed').checked = settings.leftHanded;
+      doc.getElementById('sound').checked = settings.sound;
       doc.getElementById('draw-note').hidden = !inProgress || settings.drawCount === state.drawCount;
+      doc.getElementById('scoring-note').hidden = !inProgress || settings.scoring === state.scoring;
       const draw = state.drawCount === 3 ? 'three' : 'one';
-      doc.getElementById('deal-number').textContent = `Deal #${state.seed} · draw ${draw}`;
+      const vegas = state.scoring === 'vegas' ? ' · Vegas' : '';
+      doc.getElementById('deal-number').textContent = `${daily ? 'Daily deal' : 'Deal'} #${state.seed} · draw ${draw}${vegas}`;
       open(menu);
     },
 
-    showDrawNote(visible) {
-      doc.getElementById('draw-note').hidden = !visible;
+    showRulesNote(name, visible) {
+      doc.getElementById(`${name}-note`).hidden = !visible;
     },
 
     /** Asks before giving up a game; the confirm button then runs `action` like any other. */
-    confirm({ title, confirmLabel, action }) {
+    confirm({ title, text = CONFIRM_TEXT, confirmLabel, action }) {
+      doc.getElementById('confirm-text').textContent = text;
       doc.getElementById('confirm-title').textContent = title;
       const button = doc.getElementById('confirm-button');
       button.textContent = confirmLabel;
@@ -56,17 +67,41 @@ export function createDialogs(doc, { onToggle }) {
       open(confirmDialog);
     },
 
-    showStats(stats) {
+    /** Shows one draw mode's results; the mode switch inside re-shows them for the other. */
+    showStats(all, drawCount) {
+      statsMode = drawCount;
+      const stats = statsFor(all, drawCount);
       const rate = winRate(stats);
       const values = {
         played: String(stats.played),
         won: String(stats.won),
         rate: rate === null ? '–' : `${rate}%`,
+        streak: String(stats.streak),
+        bestStreak: String(stats.bestStreak),
         bestTime: stats.bestTimeMs === null ? '–' : formatDuration(stats.bestTimeMs),
         bestMoves: stats.bestMoves === null ? '–' : String(stats.bestMoves),
       };
       for (const el of statsDialog.querySelectorAll('[data-stat]')) el.textContent = values[el.dataset.stat];
-      open(statsDialog);
+      for (const radio of statsDialog.querySelectorAll('input[name="stats-mode"]')) radio.checked = Number(radio.value) === drawCount;
+      if (!statsDialog.open) open(statsDialog);
+    },
+
+    /** The draw mode the statistics panel showed last. */
+    get statsMode() {
+      return statsMode;
+    },
+
+    openDeal() {
+      const input = doc.getElementById('deal-input');
+      input.value = '';
+      doc.getElementById('deal-error').textContent = '';
+      open(dealDialog);
+      input.focus();
+    },
+
+    refuseDeal(message) {
+      doc.getElementById('deal-error').textContent = message;
+      doc.getElementById('deal-input').focus();
     },
 
     showWin({ elapsedMs, moves, stats, fasterTime, fewerMoves }) {
@@ -74,7 +109,8 @@ export function createDialogs(doc, { onToggle }) {
       const record = doc.getElementById('win-record');
       // Records are only known right after the winning move, not when a won game is reopened.
       const records = [fasterTime && 'New best time!', fewerMoves && 'Fewest moves yet!'].filter(Boolean);
-      const note = fasterTime === undefined ? '' : stats.won === 1 ? 'Your first win!' : records.join(' ');
+      const streak = stats.streak > 1 ? `${stats.streak} wins in a row!` : '';
+      const note = fasterTime === undefined ? '' : stats.won === 1 ? 'Your first win!' : [...records, streak].filter(Boolean).join(' ');
       record.textContent = note;
       record.hidden = !note;
       open(winDialog);

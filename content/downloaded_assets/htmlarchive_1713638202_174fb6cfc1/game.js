@@ -12,12 +12,15 @@ import {
   planAutoFinish,
   deal,
   stockAction,
-  undo as undoState,
+  takeBack,
+  redo as redoState,
   canMove,
 } from './rules.js';
 import { MOVE_MS, pileLabel } from './table-view.js';
 import { createClock } from './clock.js';
-import { recordPlayed, recordWin } from './stats.js';
+import { findHint } from './hint.js';
+import { formatMoney, standardScore, vegasScore } from './scoring.js';
+import { emptyStats, recordLoss, recordPlayed, recordWin, statsFor, updateMode } from './stats.js';
 
 const AUTO_STEP_MS = 130;
 
@@ -32,12 +35,25 @@ function describe(state, action) {
   return `${cardName(pile[pile.length - action.count])} to ${pileLabel(action.to).toLowerCase()}`;
 }
 
-/** `tableShown`: whether the player can see the table now, so that the clock may run. */
-export function createGame({ view, hud, store, announce, drawCount, tableShown, onWin, onChange }) {
+// Said before the move is made, so it names the cards where they are now.
+function suggest(state, action) {
+  if (action.type === 'draw') return 'Hint: draw from the stock';
+  if (action.type === 'recycle') return 'Hint: turn the waste over';
+  const pile = getPile(state, action.from);
+  return `Hint: ${cardName(pile[pile.length - action.count])} to ${pileLabel(action.to).toLowerCase()}`;
+}
+
+/**
+ * `rules` gives the draw count and scoring for the next deal; `tableShown` whether the player can
+ * see the table now, so that the clock may run; `notify` hears which notice the position calls
+ * for: 'finish' (the win is certain), 'stuck' (no move left) or null.
+ */
+export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify }) {
   const clock = createClock();
   let state = null;
   let counted = false;
   let stats = store.loadStats();
+  let vegasBank = store.loadVegasBank();
   let autoTimer = 0;
   let autoplaying = false;
   // The save this copy last read or wrote: when it was made, and its game.
@@ -82,17 +98,49 @@ export function createGame({ view, hud, store, announce, drawCount, tableShown, 
     const saved = store.loadSession();
     if (!saved || saved.savedAt <= known.at) return;
     stats = store.loadStats();
+    vegasBank = store.loadVegasBank();
     resumeSaved(saved);
   }
 
+  function score() {
+    return state.scoring === 'vegas' ? formatMoney(vegasBank + vegasScore(state)) : String(standardScore(state));
+  }
+
   function showHud() {
-    hud.show({ moves: moveCount(state), elapsedMs: clock.elapsed() });
+    hud.show({ moves: moveCount(state), elapsedMs: clock.elapsed(), score: score() });
+  }
+
+  function noticeFor() {
+    if (autoplaying || isWon(state)) return null;
+    if (planAutoFinish(state)) return 'finish';
+    return findHint(state) ? null : 'stuck';
   }
 
   function redraw(mode) {
     view.render(state, mode);
     showHud();
     onChange(state);
+    notify(noticeFor());
+  }
+
+  // Other copies of the game may have changed them since: each change starts from what is stored.
+  function saveStats(change) {
+    stats = updateMode(store.loadStats(), state.drawCount, change);
+    store.saveStats(stats);
+  }
+
+  // A deal given up after its first move is lost: the run of wins ends, and a Vegas deal's
+  // takings are settled.
+  function leave() {
+    if (!counted || isWon(state)) return;
+    saveStats(recordLoss);
+    settleVegas();
+  }
+
+  function settleVegas() {
+    if (state.scoring !== 'vegas') return;
+    vegasBank = store.loadVegasBank() + vegasScore(state);
+    store.saveVegasBank(vegasBank);
   }
 
   function stopAutoFinish() {
@@ -102,7 +150,7 @@ export function createGame({ view, hud, store, announce, drawCount, tableShown, 
   }
 
   function summary(records = {}) {
-    return { elapsedMs: clock.elapsed(), moves: moveCount(state), stats, ...records };
+    return { elapsedMs: clock.elapsed(), moves: moveCount(state), stats: statsFor(stats, state.drawCount), ...records };
   }
 
   function begin(next, { elapsedMs = 0, wasCounted = false, mode, fresh = true }) {
@@ -114,13 +162,16 @@ export function createGame({ view, hud, store, announce, drawCount, tableShown, 
     redraw(mode);
     if (fresh) persist({ fresh });
     if (isWon(state)) onWin(summary());
-    else scheduleAutoFinish();
   }
 
   function win() {
-    const result = recordWin(store.loadStats(), { elapsedMs: clock.elapsed(), moves: moveCount(state) });
-    stats = result.stats;
-    store.saveStats(stats);
+    let result = null;
+    saveStats((before) => {
+      result = recordWin(before, { elapsedMs: clock.elapsed(), moves: moveCount(state) });
+      return result.stats;
+    });
+    settleVegas();
+    sound.play('win');
     announce('You won!');
     setTimeout(() => onWin(summary(result)), MOVE_MS + 150);
   }
@@ -129,44 +180,54 @@ export function createGame({ view, hud, store, announce, drawCount, tableShown, 
     state = next;
     if (!counted) {
       counted = true;
-      stats = recordPlayed(store.loadStats());
-      store.saveStats(stats);
+      saveStats(recordPlayed);
     }
     runClock();
     redraw('animate');
     persist();
     if (note) announce(note);
     if (isWon(state)) win();
-    else scheduleAutoFinish();
+  }
+
+  function step(next, { note, cue }) {
+    state = next;
+    runClock();
+    redraw('animate');
+    persist();
+    sound.play(cue);
+    announce(note);
   }
 
   function perform(action) {
     const next = applyAction(state, action);
     if (!next) return false;
+    sound.play(action.type === 'move' ? 'move' : 'draw');
     commit(next, autoplaying ? '' : describe(next, action));
     return true;
   }
 
-  // Once every card is face up the game plays itself out, one card at a time.
-  function scheduleAutoFinish() {
+  // Once the win is certain the game can play itself out, one card at a time.
+  function autoFinish() {
     if (autoplaying) return;
     const plan = planAutoFinish(state);
     if (!plan) return;
     autoplaying = true;
     view.setBusy('auto', true);
+    notify(null);
     announce('Finishing the game');
-    const step = (i) => {
+    const play = (i) => {
       if (i >= plan.length || !perform(plan[i])) {
         stopAutoFinish();
         return;
       }
-      autoTimer = setTimeout(() => step(i + 1), AUTO_STEP_MS);
+      autoTimer = setTimeout(() => play(i + 1), AUTO_STEP_MS);
     };
-    autoTimer = setTimeout(() => step(0), MOVE_MS + AUTO_STEP_MS);
+    play(0);
   }
 
   function refuse(ids, message = 'That card cannot go there') {
     view.shake(ids);
+    sound.play('refuse');
     announce(message);
   }
 
@@ -193,10 +254,13 @@ export function createGame({ view, hud, store, announce, drawCount, tableShown, 
 
   return {
     newGame(seed = randomSeed()) {
-      begin(deal(seed, drawCount()), { mode: 'deal' });
+      if (state) leave();
+      const { drawCount, scoring } = rules();
+      begin(deal(seed, drawCount, scoring), { mode: 'deal' });
     },
     restart() {
-      begin(deal(state.seed, state.drawCount), { mode: 'deal' });
+      leave();
+      begin(deal(state.seed, state.drawCount, state.scoring), { mode: 'deal' });
     },
     resume: resumeSaved,
     /** Shows the game another copy saved, if it is newer than this one. */
@@ -206,6 +270,10 @@ export function createGame({ view, hud, store, announce, drawCount, tableShown, 
     },
     get stats() {
       return stats;
+    },
+    resetStats(drawCount) {
+      stats = updateMode(store.loadStats(), drawCount, emptyStats);
+      store.saveStats(stats);
     },
     get busy() {
       return autoplaying;
@@ -241,16 +309,32 @@ export function createGame({ view, hud, store, announce, drawCount, tableShown, 
     },
     undo() {
       if (autoplaying || isWon(state)) return;
-      const previous = undoState(state);
-      if (!previous) {
-        announce('Nothing to undo');
+      const previous = takeBack(state);
+      if (previous) step(previous, { note: 'Move undone', cue: 'draw' });
+      else announce('Nothing to undo');
+    },
+    redo() {
+      if (autoplaying || isWon(state)) return;
+      const next = redoState(state);
+      if (!next) announce('Nothing to redo');
+      else if (isWon(next)) commit(next, 'Move redone');
+      else step(next, { note: 'Move redone', cue: 'move' });
+    },
+    hint() {
+      if (autoplaying || isWon(state)) return;
+      const action = findHint(state);
+      if (!action) {
+        notify('stuck', { force: true });
+        announce('No moves left');
         return;
       }
-      state = previous;
-      redraw('animate');
-      persist();
-      announce('Move undone');
+      const from = action.type === 'move' ? action.from : 'stock';
+      const to = action.type === 'move' ? action.to : 'waste';
+      const count = action.type === 'move' ? action.count : 1;
+      view.showHint(getPile(state, from).slice(-count).map((card) => card.id), from, to);
+      announce(suggest(state, action));
     },
+    autoFinish,
     pause() {
       clock.stop();
       persist();

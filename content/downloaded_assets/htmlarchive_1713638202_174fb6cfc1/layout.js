@@ -11,7 +11,14 @@ const MAX_CARD_WIDTH = 132;
 // Room for the top row plus a pile showing several face-up cards without squeezing.
 const HEIGHTS_NEEDED = 3.9;
 
-export function computeLayout(width, height) {
+// Columns of the top row. Right-handed play keeps the stock under the right thumb; the waste
+// of draw three sits a column further left so its fan opens towards the stock.
+function topColumns(leftHanded, drawCount) {
+  if (leftHanded) return { stock: 0, waste: 1, foundations: 3 };
+  return { stock: 6, waste: drawCount === 3 ? 4 : 5, foundations: 0 };
+}
+
+export function computeLayout(width, height, { leftHanded = false, drawCount = 1 } = {}) {
   const pad = Math.max(4, Math.min(20, Math.round(width * 0.02)));
   const byWidth = (width - 2 * pad) / (7 + 6 * COLUMN_GAP);
   const byHeight = (height - 2 * pad) / HEIGHTS_NEEDED / CARD_RATIO;
@@ -22,11 +29,12 @@ export function computeLayout(width, height) {
   const column = (i) => left + i * (cardW + gap);
   const tableauTop = pad + cardH + Math.max(pad, Math.round(cardH * 0.16));
 
-  const slots = { stock: { x: column(0), y: pad }, waste: { x: column(1), y: pad } };
-  FOUNDATION_IDS.forEach((id, i) => (slots[id] = { x: column(3 + i), y: pad }));
+  const top = topColumns(leftHanded, drawCount);
+  const slots = { stock: { x: column(top.stock), y: pad }, waste: { x: column(top.waste), y: pad } };
+  FOUNDATION_IDS.forEach((id, i) => (slots[id] = { x: column(top.foundations + i), y: pad }));
   TABLEAU_IDS.forEach((id, i) => (slots[id] = { x: column(i), y: tableauTop }));
 
-  return { width, height, pad, cardW, cardH, slots, bottom: height - pad };
+  return { width, height, leftHanded, drawCount, pad, cardW, cardH, slots, bottom: height - pad };
 }
 
 function tableauOffsets(pile, layout) {

@@ -2,10 +2,12 @@
 // Storage may be full, disabled or hold garbage: reads fall back to nothing, writes fail quietly.
 // Several pages may show the game at once, each with a copy of it: saves say when they were made.
 
-import { restoreState } from './rules.js';
-import { normalizeStats } from './stats.js';
+import { SCORINGS, restoreState } from './rules.js';
+import { normalizeStatsByMode } from './stats.js';
 
-export const KEYS = { game: 'quindle.game', stats: 'quindle.stats', settings: 'quindle.settings' };
+export const KEYS = { game: 'quindle.game', stats: 'quindle.stats', settings: 'quindle.settings', vegas: 'quindle.vegas' };
+export const CARD_BACKS = ['blue', 'red', 'green'];
+const SETTINGS_VERSION = 2;
 
 function read(key) {
   try {
@@ -54,7 +56,7 @@ export function saveSession({ state, elapsedMs, counted }, knownAt) {
 }
 
 export function loadStats() {
-  return normalizeStats(read(KEYS.stats));
+  return normalizeStatsByMode(read(KEYS.stats));
 }
 
 export function saveStats(stats) {
@@ -63,9 +65,29 @@ export function saveStats(stats) {
 
 export function loadSettings() {
   const raw = read(KEYS.settings);
-  return { drawCount: raw?.drawCount === 3 ? 3 : 1, fourColor: raw?.fourColor !== false };
+  // Four colours used to be on unless switched off, and was saved as on with any other
+  // setting; settings from then start on two colours, the default now.
+  const current = raw?.version === SETTINGS_VERSION;
+  return {
+    drawCount: raw?.drawCount === 3 ? 3 : 1,
+    fourColor: current && raw.fourColor === true,
+    scoring: SCORINGS.includes(raw?.scoring) ? raw.scoring : 'standard',
+    cardBack: CARD_BACKS.includes(raw?.cardBack) ? raw.cardBack : CARD_BACKS[0],
+    leftHanded: raw?.leftHanded === true,
+    sound: raw?.sound === true,
+  };
 }
 
 export function saveSettings(settings) {
-  write(KEYS.settings, settings);
+  write(KEYS.settings, { ...settings, version: SETTINGS_VERSION });
+}
+
+/** Vegas winnings carried from one deal to the next: the deals already finished or given up. */
+export function loadVegasBank() {
+  const raw = read(KEYS.vegas);
+  return Number.isInteger(raw?.bank) ? raw.bank : 0;
+}
+
+export function saveVegasBank(bank) {
+  write(KEYS.vegas, { bank });
 }
