@@ -186,10 +186,10 @@ test("a screen reader hears the game's name once and of the cards only what a pl
 });
 
 test.describe('the game menu', () => {
-  test('opened by a tap, shows none of its rows as under the pointer', async ({ page, contentOrigin }) => {
+  test('on a touch screen, shows none of its rows as under the pointer', async ({ page, contentOrigin }) => {
     await openDeal(page, contentOrigin);
-    // The finger lifts where the menu's last rows then open.
-    await page.getByRole('button', { name: 'Menu' }).tap();
+    // The pointer stays where the menu's last rows then open; a phone's touch screen cannot hover.
+    await page.getByRole('button', { name: 'Menu' }).click();
     const links = page.getByRole('dialog').getByRole('link');
     await expect(links.last()).toBeVisible();
     const backgrounds = await links.evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundColor));
