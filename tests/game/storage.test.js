@@ -1,4 +1,4 @@
-import { beforeEach, describe, it, expect, vi } from 'vitest';
+import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 
 import { applyAction, deal } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
 import {
@@ -29,15 +29,21 @@ const SOME_STATS = {
 
 // A draw-three game two draws in, so the saved history has something to replay.
 const played = [{ type: 'draw' }, { type: 'draw' }].reduce(applyAction, deal(2024, 3));
-const session = { state: played, elapsedMs: 61000, counted: true };
+const session = { state: played, elapsedMs: 61000, counted: true, savedAt: 1_760_000_000_000 };
 
 beforeEach(() => {
   localStorage.clear();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(session.savedAt);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe.each([
   ['settings', SETTINGS_KEY, loadSettings, saveSettings, CHOSEN_SETTINGS, DEFAULT_SETTINGS, { version: 2 }],
-  ['saved game', GAME_KEY, loadSession, saveSession, session, null, {}],
+  ['saved game', GAME_KEY, loadSession, (sample) => saveSession(sample, 0), session, null, {}],
   ['stats', STATS_KEY, loadStats, saveStats, SOME_STATS, EMPTY_STATS, {}],
   ['Vegas winnings', VEGAS_KEY, loadVegasBank, saveVegasBank, -47, 0, null],
 ])('%s', (_, key, load, save, sample, empty, stored) => {
@@ -122,8 +128,8 @@ describe('saved game', () => {
     [61234.4, true, 61234],
     [0.6, false, 1],
   ])('keeps %f ms as whole milliseconds and the counted flag %s', (elapsedMs, counted, expectedMs) => {
-    saveSession({ state: played, elapsedMs, counted });
-    expect(loadSession()).toEqual({ state: played, elapsedMs: expectedMs, counted });
+    saveSession({ state: played, elapsedMs, counted }, 0);
+    expect(loadSession()).toEqual({ state: played, elapsedMs: expectedMs, counted, savedAt: session.savedAt });
   });
 
   it.each([
@@ -147,6 +153,37 @@ describe('saved game', () => {
     ['a counted flag as a number', '61000', '1', 61000, false],
   ])('keeps the game and reads %s as the safe value', (_, elapsedMs, counted, expectedMs, expectedCounted) => {
     localStorage.setItem(GAME_KEY, `{"state":${JSON.stringify(played)},"elapsedMs":${elapsedMs},"counted":${counted}}`);
-    expect(loadSession()).toEqual({ state: played, elapsedMs: expectedMs, counted: expectedCounted });
+    expect(loadSession()).toEqual({ state: played, elapsedMs: expectedMs, counted: expectedCounted, savedAt: 0 });
+  });
+
+  it.each([
+    ['no time', '{}'],
+    ['a negative time', '{"savedAt":-1}'],
+    ['a time as text', '{"savedAt":"1760000000000"}'],
+  ])('reads a save with %s as saved before any other', (_, fields) => {
+    localStorage.setItem(GAME_KEY, JSON.stringify({ ...session, savedAt: undefined, ...JSON.parse(fields) }));
+    expect(loadSession().savedAt).toBe(0);
+  });
+
+  describe('from several copies of the game', () => {
+    const later = { ...session, elapsedMs: 90000, savedAt: session.savedAt + 5000 };
+
+    it.each([
+      ['the save stored', session.savedAt, true],
+      ['a later save', session.savedAt + 1, true],
+      ['an older save', session.savedAt - 1, false],
+      ['nothing saved', 0, false],
+    ])('writes over a save when based on %s', (_, knownAt, writes) => {
+      saveSession(session, 0);
+      vi.setSystemTime(later.savedAt);
+      expect(saveSession(later, knownAt)).toBe(writes ? later.savedAt : null);
+      expect(loadSession()).toEqual(writes ? later : session);
+    });
+
+    it('dates a save after the one stored even when the clock says otherwise', () => {
+      saveSession(session, 0);
+      vi.setSystemTime(session.savedAt - 60000);
+      expect(saveSession(later, session.savedAt)).toBe(session.savedAt + 1);
+    });
   });
 });

@@ -5,7 +5,8 @@ import { statsFor, winRate } from './stats.js';
 
 const CONFIRM_TEXT = 'The game in progress will be lost.';
 
-export function createDialogs(doc) {
+/** `onToggle` runs whenever one of them opens or closes. */
+export function createDialogs(doc, { onToggle }) {
   const menu = doc.getElementById('menu');
   const statsDialog = doc.getElementById('stats-dialog');
   const winDialog = doc.getElementById('win-dialog');
@@ -16,9 +17,11 @@ export function createDialogs(doc) {
 
   for (const dialog of dialogs) {
     dialog.addEventListener('click', (event) => {
-      // A click on the backdrop lands on the dialog element itself.
-      if (event.target === dialog || event.target.closest('[data-close]')) dialog.close();
+      // A click on the backdrop lands on the dialog element itself. A link followed from the menu
+      // leaves the game; coming back, the player finds the table, not the menu.
+      if (event.target === dialog || event.target.closest('[data-close], a[href]')) dialog.close();
     });
+    dialog.addEventListener('close', onToggle);
   }
 
   function closeAll() {
@@ -28,6 +31,7 @@ export function createDialogs(doc) {
   function open(dialog) {
     closeAll();
     dialog.showModal();
+    onToggle();
   }
 
   return {

@@ -5,7 +5,6 @@ import {
   bestTarget,
   cardName,
   findCard,
-  foundationTarget,
   getPile,
   isWon,
   liftCount,
@@ -46,9 +45,10 @@ function suggest(state, action) {
 
 /**
  * `rules` gives the draw count and scoring for the next deal; `notify` hears which notice the
- * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null.
+ * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null;
+ * `tableShown`: whether the player can see the table now, so that the clock may run.
  */
-export function createGame({ view, hud, store, sound, announce, rules, onWin, onChange, notify }) {
+export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify }) {
   const clock = createClock();
   let state = null;
   let counted = false;
@@ -56,13 +56,50 @@ export function createGame({ view, hud, store, sound, announce, rules, onWin, on
   let vegasBank = store.loadVegasBank();
   let autoTimer = 0;
   let autoplaying = false;
+  // The save this copy last read or wrote: when it was made, and its game.
+  let known = { at: 0, state: null };
+
+  function resumeSaved(saved) {
+    known = { at: saved.savedAt, state: saved.state };
+    begin(saved.state, { elapsedMs: saved.elapsedMs, wasCounted: saved.counted, mode: 'instant', fresh: false });
+  }
 
   function running() {
     return moveCount(state) > 0 && !isWon(state);
   }
 
-  function persist() {
-    store.saveSession({ state, elapsedMs: clock.elapsed(), counted });
+  function runClock() {
+    if (running() && tableShown()) clock.start();
+    else clock.stop();
+  }
+
+  function write(basedOn) {
+    const savedAt = store.saveSession({ state, elapsedMs: clock.elapsed(), counted }, basedOn);
+    if (savedAt !== null) known = { at: savedAt, state };
+    return savedAt !== null;
+  }
+
+  // Another copy saved a newer game meanwhile: that one is shown instead of this one saved, unless
+  // it only saved this copy's game again, later (as a copy does when it closes). A fresh deal
+  // continues no earlier game, so it is saved whatever is there.
+  function persist({ fresh = false } = {}) {
+    if (write(fresh ? Number.POSITIVE_INFINITY : known.at)) return;
+    const saved = store.loadSession();
+    if (saved && JSON.stringify(saved.state) === JSON.stringify(known.state)) {
+      clock.reset(Math.max(clock.elapsed(), saved.elapsedMs));
+      runClock();
+      write(saved.savedAt);
+    } else {
+      resumeNewer();
+    }
+  }
+
+  function resumeNewer() {
+    const saved = store.loadSession();
+    if (!saved || saved.savedAt <= known.at) return;
+    stats = store.loadStats();
+    vegasBank = store.loadVegasBank();
+    resumeSaved(saved);
   }
 
   function score() {
@@ -86,8 +123,9 @@ export function createGame({ view, hud, store, sound, announce, rules, onWin, on
     notify(noticeFor());
   }
 
-  function saveStats(change) {
-    stats = updateMode(stats, state.drawCount, change);
+  // Read afresh: another copy of the game may have counted a game since.
+  function saveStats(change, drawCount = state.drawCount) {
+    stats = updateMode(store.loadStats(), drawCount, change);
     store.saveStats(stats);
   }
 
@@ -101,7 +139,7 @@ export function createGame({ view, hud, store, sound, announce, rules, onWin, on
 
   function settleVegas() {
     if (state.scoring !== 'vegas') return;
-    vegasBank += vegasScore(state);
+    vegasBank = store.loadVegasBank() + vegasScore(state);
     store.saveVegasBank(vegasBank);
   }
 
@@ -115,14 +153,14 @@ export function createGame({ view, hud, store, sound, announce, rules, onWin, on
     return { elapsedMs: clock.elapsed(), moves: moveCount(state), stats: statsFor(stats, state.drawCount), ...records };
   }
 
-  function begin(next, { elapsedMs = 0, wasCounted = false, mode }) {
+  function begin(next, { elapsedMs = 0, wasCounted = false, mode, fresh = true }) {
     stopAutoFinish();
     state = next;
     counted = wasCounted;
     clock.reset(elapsedMs);
-    if (running() && document.visibilityState === 'visible') clock.start();
+    runClock();
     redraw(mode);
-    persist();
+    if (fresh) persist({ fresh });
     if (isWon(state)) onWin(summary());
   }
 
@@ -144,8 +182,7 @@ export function createGame({ view, hud, store, sound, announce, rules, onWin, on
       counted = true;
       saveStats(recordPlayed);
     }
-    if (isWon(state)) clock.stop();
-    else clock.start();
+    runClock();
     redraw('animate');
     persist();
     if (note) announce(note);
@@ -200,7 +237,7 @@ export function createGame({ view, hud, store, sound, announce, rules, onWin, on
       .map((card) => card.id);
   }
 
-  function tapPile(pileId, index, { double = false } = {}) {
+  function tapPile(pileId, index) {
     if (autoplaying) return;
     if (pileId === 'stock') {
       const action = stockAction(state);
@@ -209,13 +246,6 @@ export function createGame({ view, hud, store, sound, announce, rules, onWin, on
     }
     const card = getPile(state, pileId)[index];
     if (!card?.faceUp) return;
-    // The first tap of a double tap has usually moved the card already; the second only
-    // ever completes a trip to a foundation.
-    if (double) {
-      const to = foundationTarget(state, pileId);
-      if (to && index === getPile(state, pileId).length - 1) perform({ type: 'move', from: pileId, to, count: 1 });
-      return;
-    }
     const count = liftCount(state, pileId, index);
     const to = count > 0 ? bestTarget(state, pileId, count) : null;
     if (!to) refuse(count > 0 ? runIds(pileId, index) : [card.id], 'No move for that card');
@@ -232,9 +262,9 @@ export function createGame({ view, hud, store, sound, announce, rules, onWin, on
       leave();
       begin(deal(state.seed, state.drawCount, state.scoring), { mode: 'deal' });
     },
-    resume(saved) {
-      begin(saved.state, { elapsedMs: saved.elapsedMs, wasCounted: saved.counted, mode: 'instant' });
-    },
+    resume: resumeSaved,
+    /** Shows the game another copy saved, if it is newer than this one. */
+    sync: resumeNewer,
     get state() {
       return state;
     },
@@ -242,8 +272,7 @@ export function createGame({ view, hud, store, sound, announce, rules, onWin, on
       return stats;
     },
     resetStats(drawCount) {
-      stats = updateMode(stats, drawCount, emptyStats);
-      store.saveStats(stats);
+      saveStats(emptyStats, drawCount);
     },
     get busy() {
       return autoplaying;
@@ -257,9 +286,9 @@ export function createGame({ view, hud, store, sound, announce, rules, onWin, on
       if (autoplaying || !at || liftCount(state, at.pileId, at.index) === 0) return [];
       return runIds(at.pileId, at.index);
     },
-    tapCard(cardId, options) {
+    tapCard(cardId) {
       const at = findCard(state, cardId);
-      if (at) tapPile(at.pileId, at.index, options);
+      if (at) tapPile(at.pileId, at.index);
     },
     tapPile,
     drawFromStock() {
@@ -309,8 +338,6 @@ export function createGame({ view, hud, store, sound, announce, rules, onWin, on
       clock.stop();
       persist();
     },
-    proceed() {
-      if (running()) clock.start();
-    },
+    proceed: runClock,
   };
 }

@@ -36,7 +36,10 @@ function takeRequestedDeal() {
 applyLook();
 const view = createTableView(table);
 view.setLeftHanded(settings.leftHanded);
-const dialogs = createDialogs(document);
+// The page is hidden also while the app shows another page over the game's.
+const tableShown = () => document.visibilityState === 'visible' && !dialogs.isOpen();
+const showChanged = () => (tableShown() ? game.proceed() : game.pause());
+const dialogs = createDialogs(document, { onToggle: showChanged });
 const notice = createNotice(document);
 let keyboard = null;
 const game = createGame({
@@ -46,6 +49,7 @@ const game = createGame({
   sound,
   announce: (text) => (announcer.textContent = text),
   rules: () => ({ drawCount: settings.drawCount, scoring: settings.scoring }),
+  tableShown,
   onWin: (summary) => dialogs.showWin(summary),
   onChange: (state) => keyboard?.update(state),
   notify: (kind, { force = false } = {}) => (force ? notice.force(kind) : notice.show(kind)),
@@ -159,7 +163,22 @@ document.getElementById('menu').addEventListener('change', (event) => {
   if (target.id === 'sound') sound.play('move');
 });
 
-document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? game.pause() : game.proceed()));
+// Another page showing the game may have played on meanwhile.
+function syncSaved() {
+  Object.assign(settings, store.loadSettings());
+  applyLook();
+  view.setLeftHanded(settings.leftHanded);
+  sound.setEnabled(settings.sound);
+  game.sync();
+}
+
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') syncSaved();
+  showChanged();
+});
+window.addEventListener('storage', (event) => {
+  if (event.key === null || Object.values(store.KEYS).includes(event.key)) syncSaved();
+});
 window.addEventListener('pagehide', () => game.pause());
 new ResizeObserver(() => view.relayout()).observe(table);
 setInterval(game.tick, 1000);

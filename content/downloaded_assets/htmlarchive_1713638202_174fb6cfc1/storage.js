@@ -1,10 +1,11 @@
 // localStorage persistence. The app shares this origin, so every key carries the "quindle." prefix.
 // Storage may be full, disabled or hold garbage: reads fall back to nothing, writes fail quietly.
+// Several pages may show the game at once, each with a copy of it: saves say when they were made.
 
 import { SCORINGS, restoreState } from './rules.js';
 import { normalizeStatsByMode } from './stats.js';
 
-const KEYS = { game: 'quindle.game', stats: 'quindle.stats', settings: 'quindle.settings', vegas: 'quindle.vegas' };
+export const KEYS = { game: 'quindle.game', stats: 'quindle.stats', settings: 'quindle.settings', vegas: 'quindle.vegas' };
 export const CARD_BACKS = ['blue', 'red', 'green'];
 const SETTINGS_VERSION = 2;
 
@@ -25,16 +26,33 @@ function write(key, value) {
   }
 }
 
+const isTime = (value) => Number.isFinite(value) && value >= 0;
+
+/** The saved game, with `savedAt`: when it was saved (0 for a save from before saves said so). */
 export function loadSession() {
   const raw = read(KEYS.game);
   const state = restoreState(raw?.state);
   if (!state) return null;
-  const elapsedMs = Number.isFinite(raw.elapsedMs) && raw.elapsedMs >= 0 ? raw.elapsedMs : 0;
-  return { state, elapsedMs, counted: raw.counted === true };
+  return {
+    state,
+    elapsedMs: isTime(raw.elapsedMs) ? raw.elapsedMs : 0,
+    counted: raw.counted === true,
+    savedAt: isTime(raw.savedAt) ? raw.savedAt : 0,
+  };
 }
 
-export function saveSession({ state, elapsedMs, counted }) {
-  write(KEYS.game, { state, elapsedMs: Math.round(elapsedMs), counted });
+/**
+ * Saves the game unless another copy of it (another page showing the game) has saved since
+ * `knownAt`, the save this copy last read or wrote: an older game never replaces a newer one.
+ * Returns when the save was made, later than any save before it, or null when it was not.
+ */
+export function saveSession({ state, elapsedMs, counted }, knownAt) {
+  const raw = read(KEYS.game)?.savedAt;
+  const stored = isTime(raw) ? raw : 0;
+  if (stored > knownAt) return null;
+  const savedAt = Math.max(Date.now(), stored + 1);
+  write(KEYS.game, { state, elapsedMs: Math.round(elapsedMs), counted, savedAt });
+  return savedAt;
 }
 
 export function loadStats() {
