@@ -7,7 +7,7 @@ test("a game saved before the content moved to its own origin is still there aft
   await page.locator('.card[data-card="S1"]').tap();
   await expect(page.getByTestId('moves')).toHaveText('1');
   await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByText('Draw three', { exact: true }).click();
+  await page.getByRole('dialog', { name: 'Quindle' }).getByText('Draw three', { exact: true }).click();
   await expect(page.getByRole('radio', { name: 'Draw three' })).toBeChecked();
   const saved = await page.evaluate(() => {
     const entries = Object.entries(localStorage).filter(([key]) => key.startsWith('quindle.'));
