@@ -7,9 +7,8 @@ test("a game saved before the content moved to its own origin is still there aft
   await page.locator('.card[data-card="S1"]').tap();
   await expect(page.getByTestId('moves')).toHaveText('1');
   await page.getByRole('button', { name: /menu/i }).first().click();
-  const menu = page.getByRole('dialog');
-  await menu.getByText('Draw three', { exact: true }).click();
-  await expect(menu.getByRole('radio', { name: 'Draw three' })).toBeChecked();
+  await page.getByRole('dialog', { name: 'Quindle' }).getByText('Draw three', { exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Draw three' })).toBeChecked();
   const saved = await page.evaluate(() => {
     const entries = Object.entries(localStorage).filter(([key]) => key.startsWith('quindle.'));
     localStorage.clear();

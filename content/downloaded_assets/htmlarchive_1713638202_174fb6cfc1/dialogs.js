@@ -65,8 +65,9 @@ export function createDialogs(doc, { onToggle }) {
     },
 
     /** Asks before giving up a game; the confirm button then runs `action` like any other. */
-    confirm({ title, text = CONFIRM_TEXT, confirmLabel, action }) {
+    confirm({ title, text = CONFIRM_TEXT, confirmLabel, cancelLabel = 'Keep playing', action }) {
       doc.getElementById('confirm-text').textContent = text;
+      doc.getElementById('confirm-cancel').textContent = cancelLabel;
       doc.getElementById('confirm-title').textContent = title;
       const button = doc.getElementById('confirm-button');
       button.textContent = confirmLabel;

@@ -44,9 +44,9 @@ function suggest(state, action) {
 }
 
 /**
- * `rules` gives the draw count and scoring for the next deal; `tableShown` whether the player can
- * see the table now, so that the clock may run; `notify` hears which notice the position calls
- * for: 'finish' (the win is certain), 'stuck' (no move left) or null.
+ * `rules` gives the draw count and scoring for the next deal; `notify` hears which notice the
+ * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null;
+ * `tableShown`: whether the player can see the table now, so that the clock may run.
  */
 export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify }) {
   const clock = createClock();
@@ -123,9 +123,9 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     notify(noticeFor());
   }
 
-  // Other copies of the game may have changed them since: each change starts from what is stored.
-  function saveStats(change) {
-    stats = updateMode(store.loadStats(), state.drawCount, change);
+  // Read afresh: another copy of the game may have counted a game since.
+  function saveStats(change, drawCount = state.drawCount) {
+    stats = updateMode(store.loadStats(), drawCount, change);
     store.saveStats(stats);
   }
 
@@ -272,8 +272,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
       return stats;
     },
     resetStats(drawCount) {
-      stats = updateMode(store.loadStats(), drawCount, emptyStats);
-      store.saveStats(stats);
+      saveStats(emptyStats, drawCount);
     },
     get busy() {
       return autoplaying;

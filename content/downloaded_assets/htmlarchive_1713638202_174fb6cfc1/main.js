@@ -88,6 +88,7 @@ const actions = {
       title: `Reset ${mode} statistics?`,
       text: `Games played, wins, streaks and best results for ${mode} go back to zero. This cannot be undone.`,
       confirmLabel: 'Reset',
+      cancelLabel: 'Cancel',
       action: 'confirmed-reset',
     });
   },
