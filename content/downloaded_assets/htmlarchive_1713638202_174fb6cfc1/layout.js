@@ -5,7 +5,7 @@ import { FOUNDATION_IDS, TABLEAU_IDS, getPile } from './rules.js';
 const CARD_RATIO = 1.4;
 const COLUMN_GAP = 0.1; // of card width
 const FAN_DOWN = 0.11; // of card height
-const FAN_DOWN_MIN = 0.035; // of card height: a squeezed face-down card still shows its edge
+const FAN_DOWN_MIN = 0.06; // of card height: a squeezed face-down card still shows its back past its border
 const FAN_UP = 0.27; // of card height: the whole corner index, a J's hook and a Q's tail too
 const WASTE_FAN = 0.36; // of card width: shows the rank of each fanned card
 const MAX_CARD_WIDTH = 132;
