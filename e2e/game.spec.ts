@@ -171,3 +171,47 @@ test.describe("the game's clock", () => {
     });
   }
 });
+
+test("a screen reader hears the game's name once and of the cards only what a player sees", async ({ page, app }) => {
+  await app.start();
+  await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+  const headings = [page.getByRole('heading', { level: 1 }), app.webView.getByRole('heading', { level: 1 })];
+  expect(await Promise.all(headings.map((heading) => heading.allInnerTexts()))).toEqual([['Quindle'], []]);
+
+  // The table is its thirteen piles, each naming the cards that show on it, and nothing else.
+  const table = (await app.webView.getByRole('main', { name: 'Card table' }).ariaSnapshot()).split('\n').slice(1);
+  expect(table).toHaveLength(13);
+  for (const line of table) expect(line).toMatch(/^ {2}- button "(Stock|Waste|Foundation \d|Tableau pile \d)[^"]*"/);
+  await expect(app.webView.getByRole('button', { name: /^Tableau pile 7, 6 hidden, \w+ of \w+$/ })).toBeVisible();
+});
+
+test.describe('the game menu', () => {
+  test('on a touch screen, shows none of its rows as under the pointer', async ({ page, contentOrigin }) => {
+    await openDeal(page, contentOrigin);
+    // The pointer stays where the menu's last rows then open; a phone's touch screen cannot hover.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const links = page.getByRole('dialog').getByRole('link');
+    await expect(links.last()).toBeVisible();
+    const backgrounds = await links.evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundColor));
+    expect(new Set(backgrounds).size).toBe(1);
+  });
+
+  test('names the draw of the deal once it switches to the other draw', async ({ page, contentOrigin }) => {
+    await openDeal(page, contentOrigin);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('dialog');
+    await expect(menu.getByText(/^Deal #7 · draw one/)).toBeVisible();
+    await menu.getByText('Draw three', { exact: true }).click();
+    await expect(menu.getByText(/^Deal #7 · draw three/)).toBeVisible();
+  });
+
+  test('is closed when the player comes back from the rules', async ({ page, app }) => {
+    await app.start();
+    await app.webView.getByRole('button', { name: 'Menu' }).click();
+    await app.webView.getByRole('link', { name: 'How to play' }).click();
+    await expect(app.webView.getByRole('heading', { name: 'How to play' })).toBeVisible();
+    await page.goBack();
+    await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+    await expect(app.webView.getByRole('dialog')).toBeHidden();
+  });
+});

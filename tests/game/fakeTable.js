@@ -9,7 +9,7 @@ const PILE_WIDTH = 100;
 
 export const xOfPile = (pileId) => PILE_IDS.indexOf(pileId) * PILE_WIDTH + PILE_WIDTH / 2;
 
-export function createFakeTable({ shown = () => true } = {}) {
+export function createFakeTable() {
   const noop = () => {};
   const view = {
     hitTest(x) {
@@ -33,7 +33,7 @@ export function createFakeTable({ shown = () => true } = {}) {
     sound: { play: noop },
     announce: noop,
     rules: () => ({ drawCount: 1, scoring: 'standard' }),
-    tableShown: shown,
+    tableShown: () => true,
     onWin: noop,
     onChange: noop,
     notify: noop,

@@ -8,7 +8,12 @@ import {
   deal,
   getPile,
 } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
-import { cardPositions, computeLayout, dropZone } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/layout.js';
+import {
+  cardPositions,
+  computeLayout,
+  dropZone,
+  tableauHeightsNeeded,
+} from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/layout.js';
 
 const MAX_CARD_WIDTH = 132;
 
@@ -121,6 +126,57 @@ describe('cardPositions', () => {
     expect(Math.min(...tall)).toBeGreaterThan(0);
     expect(tall[0]).toBeLessThan(short[0]);
     expect(tall.at(-1)).toBeGreaterThan(tall[0]);
+  });
+
+  describe('the longest pile Klondike makes', () => {
+    // Six face-down cards under a king-to-ace run, the rest of the deck dealt about the table.
+    const run = ['S13', 'H12', 'C11', 'D10', 'S9', 'H8', 'C7', 'D6', 'S5', 'H4', 'C3', 'D2', 'S1'];
+    const byId = new Map(dealt.tableau.flat().concat(dealt.stock).map((card) => [card.id, card]));
+    const faceUp = run.map((id) => ({ ...byId.get(id), faceUp: true }));
+    const others = [...byId.values()].filter((card) => !run.includes(card.id));
+    const longest = {
+      ...dealt,
+      stock: others.slice(27),
+      tableau: [others.slice(6, 9), others.slice(9, 13), others.slice(13, 18), others.slice(18, 21), others.slice(21, 24), others.slice(24, 27), [
+        ...others.slice(0, 6).map((card) => ({ ...card, faceUp: false })),
+        ...faceUp,
+      ]],
+    };
+
+    // The table left to the game in the app: landscape phones, a small landscape screen, a tablet.
+    it.each([
+      [735, 356],
+      [460, 304],
+      [412, 745],
+      [800, 1120],
+    ])('at %i x %i keeps every face-up rank in view and squeezes only face-down cards', (width, height) => {
+      const layout = computeLayout(width, height, { tableauHeights: tableauHeightsNeeded(longest) });
+      const positions = cardPositions(longest, layout);
+      const pile = ys('t6', longest, positions);
+      const [down, up] = [steps(pile).slice(0, 6), steps(pile).slice(6)];
+      // The corner index, J's hook and Q's tail included, takes 27% of a card's height.
+      up.forEach((step) => expect(step).toBeGreaterThanOrEqual(Math.floor(layout.cardH * 0.27)));
+      down.forEach((step) => expect(step).toBeLessThan(up[0] / 2));
+      expect(pile.at(-1) + layout.cardH).toBeLessThanOrEqual(layout.bottom);
+    });
+
+    it('needs smaller cards than a fresh deal, which keeps its own size', () => {
+      expect(tableauHeightsNeeded(longest)).toBeGreaterThan(tableauHeightsNeeded(dealt));
+      expect(computeLayout(859, 412, { tableauHeights: tableauHeightsNeeded(dealt) })).toEqual(landscape);
+      expect(computeLayout(859, 412, { tableauHeights: tableauHeightsNeeded(longest) }).cardW).toBeLessThan(landscape.cardW);
+    });
+  });
+
+  it('squeezes face-down cards before face-up ones, at the size of a fresh deal', () => {
+    // Six face-down cards and six face-up ones: too long to fan in full on a landscape phone.
+    const moved = dealt.stock.slice(-5).map((card) => ({ ...card, faceUp: true }));
+    const state = { ...withTableau(dealt, { 6: dealt.tableau[6].concat(moved) }), stock: dealt.stock.slice(0, -5) };
+    expect(computeLayout(859, 412, { tableauHeights: tableauHeightsNeeded(state) })).toEqual(landscape);
+    const pile = ys('t6', state, cardPositions(state, landscape));
+    const [down, up] = [steps(pile).slice(0, 6), steps(pile).slice(6)];
+    down.forEach((step) => expect(step).toBeLessThan(Math.round(landscape.cardH * 0.11)));
+    up.forEach((step) => expect(step).toBe(Math.round(landscape.cardH * 0.27)));
+    expect(pile.at(-1) + landscape.cardH).toBeLessThanOrEqual(landscape.bottom);
   });
 
   it.each([

@@ -34,6 +34,12 @@ export function createDialogs(doc, { onToggle }) {
     onToggle();
   }
 
+  function showDeal({ state, daily }) {
+    const draw = state.drawCount === 3 ? 'three' : 'one';
+    const vegas = state.scoring === 'vegas' ? ' · Vegas' : '';
+    doc.getElementById('deal-number').textContent = `${daily ? 'Daily deal' : 'Deal'} #${state.seed} · draw ${draw}${vegas}`;
+  }
+
   return {
     isOpen: () => dialogs.some((dialog) => dialog.open),
     closeAll,
@@ -47,11 +53,12 @@ export function createDialogs(doc, { onToggle }) {
       doc.getElementById('sound').checked = settings.sound;
       doc.getElementById('draw-note').hidden = !inProgress || settings.drawCount === state.drawCount;
       doc.getElementById('scoring-note').hidden = !inProgress || settings.scoring === state.scoring;
-      const draw = state.drawCount === 3 ? 'three' : 'one';
-      const vegas = state.scoring === 'vegas' ? ' · Vegas' : '';
-      doc.getElementById('deal-number').textContent = `${daily ? 'Daily deal' : 'Deal'} #${state.seed} · draw ${draw}${vegas}`;
+      showDeal({ state, daily });
       open(menu);
     },
+
+    /** The menu's line naming the deal shown and its rules. */
+    showDeal,
 
     showRulesNote(name, visible) {
       doc.getElementById(`${name}-note`).hidden = !visible;

@@ -191,7 +191,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
 
   function step(next, { note, cue }) {
     state = next;
-    if (running()) clock.start();
+    runClock();
     redraw('animate');
     persist();
     sound.play(cue);

@@ -113,8 +113,10 @@ document.addEventListener('click', (event) => {
   actions[button.dataset.action]();
 });
 
+const dealShown = () => ({ state: game.state, daily: game.state.seed === dailyDeal(new Date()) });
+
 document.getElementById('menu-button').addEventListener('click', () => {
-  dialogs.openMenu({ state: game.state, settings, inProgress: inProgress(), daily: game.state.seed === dailyDeal(new Date()) });
+  dialogs.openMenu({ ...dealShown(), settings, inProgress: inProgress() });
 });
 
 document.getElementById('deal-form').addEventListener('submit', (event) => {
@@ -137,6 +139,7 @@ function changeRules() {
   store.saveSettings(settings);
   const { state } = game;
   if (moveCount(state) === 0) game.newGame(state.seed);
+  dialogs.showDeal(dealShown());
   dialogs.showRulesNote('draw', settings.drawCount !== game.state.drawCount);
   dialogs.showRulesNote('scoring', settings.scoring !== game.state.scoring);
 }

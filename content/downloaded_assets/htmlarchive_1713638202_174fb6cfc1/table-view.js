@@ -2,7 +2,7 @@
 // so animation and dragging stay on the compositor.
 
 import { PILE_IDS, createDeck, dealOrder, getPile, isWon } from './rules.js';
-import { cardPositions, computeLayout, dropZone } from './layout.js';
+import { cardPositions, computeLayout, dropZone, tableauHeightsNeeded } from './layout.js';
 import { createCardElement } from './card-face.js';
 
 export const MOVE_MS = 220;
@@ -64,8 +64,10 @@ export function createTableView(root) {
   focusRing.hidden = true;
   root.append(focusRing);
 
-  function measure(drawCount = state?.drawCount ?? 1) {
-    layout = computeLayout(root.clientWidth, root.clientHeight, { leftHanded, drawCount });
+  function measure() {
+    const drawCount = state?.drawCount ?? 1;
+    const tableauHeights = state ? tableauHeightsNeeded(state) : undefined;
+    layout = computeLayout(root.clientWidth, root.clientHeight, { leftHanded, drawCount, tableauHeights });
     root.style.setProperty('--card-w', `${layout.cardW}px`);
     root.style.setProperty('--card-h', `${layout.cardH}px`);
     for (const [pileId, slot] of slots) {
@@ -124,7 +126,7 @@ export function createTableView(root) {
   function render(nextState, mode = 'animate') {
     state = nextState;
     clearHint();
-    if (!layout || layout.drawCount !== state.drawCount) measure();
+    if (!layout || layout.drawCount !== state.drawCount || layout.tableauHeights !== tableauHeightsNeeded(state)) measure();
     positions = cardPositions(state, layout);
     updateSlots();
     if (mode === 'instant') {
