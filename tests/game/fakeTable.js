@@ -9,7 +9,8 @@ const PILE_WIDTH = 100;
 
 export const xOfPile = (pileId) => PILE_IDS.indexOf(pileId) * PILE_WIDTH + PILE_WIDTH / 2;
 
-export function createFakeTable() {
+/** `rules`, `notify` and `hud` stand in for the settings, the notice and the score line. */
+export function createFakeTable({ rules = { drawCount: 1, scoring: 'standard' }, notify = () => {}, hud = { show() {} } } = {}) {
   const noop = () => {};
   const view = {
     hitTest(x) {
@@ -28,15 +29,15 @@ export function createFakeTable() {
   };
   const game = createGame({
     view,
-    hud: { show: noop },
+    hud,
     store,
     sound: { play: noop },
     announce: noop,
-    rules: () => ({ drawCount: 1, scoring: 'standard' }),
+    rules: () => rules,
     tableShown: () => true,
     onWin: noop,
     onChange: noop,
-    notify: noop,
+    notify,
   });
   return { view, game };
 }

@@ -3,7 +3,8 @@
 
 const NOTICES = {
   finish: { text: 'Every card can go home now.', actions: [['finish', 'Finish']] },
-  stuck: { text: 'No moves left.', actions: [['undo', 'Undo'], ['new', 'New game']] },
+  // With no move left there is no game to lose: a new deal needs no asking.
+  stuck: { text: 'No moves left.', actions: [['undo', 'Undo'], ['confirmed-new', 'New game']] },
 };
 
 export function createNotice(doc) {
