@@ -81,17 +81,17 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
 
   // Another copy saved a newer game meanwhile: that one is shown instead of this one saved, unless
   // it only saved this copy's game again, later (as a copy does when it closes). A fresh deal
-  // continues no earlier game, so it is saved whatever is there.
+  // continues no earlier game, so it is saved whatever is there. Returns whether it saved this game.
   function persist({ fresh = false } = {}) {
-    if (write(fresh ? Number.POSITIVE_INFINITY : known.at)) return;
+    if (write(fresh ? Number.POSITIVE_INFINITY : known.at)) return true;
     const saved = store.loadSession();
     if (saved && JSON.stringify(saved.state) === JSON.stringify(known.state)) {
       clock.reset(Math.max(clock.elapsed(), saved.elapsedMs));
       runClock();
-      write(saved.savedAt);
-    } else {
-      resumeNewer();
+      return write(saved.savedAt);
     }
+    resumeNewer();
+    return false;
   }
 
   function resumeNewer() {
@@ -184,7 +184,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     }
     runClock();
     redraw('animate');
-    persist();
+    if (!persist()) return;
     if (note) announce(note);
     if (isWon(state)) win();
   }
@@ -193,7 +193,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     state = next;
     runClock();
     redraw('animate');
-    persist();
+    if (!persist()) return;
     sound.play(cue);
     announce(note);
   }
