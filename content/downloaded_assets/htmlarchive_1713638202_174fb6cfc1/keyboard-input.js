@@ -1,14 +1,14 @@
 // Desktop play: piles are focusable buttons; arrows move between them as they are laid out
 // (either hand) and Up/Down pick how deep into a tableau pile the selection reaches.
 
-import { FOUNDATION_IDS, TABLEAU_IDS, cardName, getPile } from './rules.js';
+import { FOUNDATION_IDS, TABLEAU_IDS, cardName, getPile, stockAction } from './rules.js';
 import { pileLabel } from './table-view.js';
 
 const TOP_ROW = ['stock', 'waste', ...FOUNDATION_IDS];
 
 function describePile(state, pileId) {
   const pile = getPile(state, pileId);
-  if (pileId === 'stock') return `Stock, ${pile.length} cards${pile.length === 0 && state.waste.length ? ', turn the waste over' : ''}`;
+  if (pileId === 'stock') return `Stock, ${pile.length} cards${stockAction(state)?.type === 'recycle' ? ', turn the waste over' : ''}`;
   if (pile.length === 0) return `${pileLabel(pileId)}, empty`;
   const hidden = pile.filter((card) => !card.faceUp).length;
   const shown = pile.filter((card) => card.faceUp).map(cardName);

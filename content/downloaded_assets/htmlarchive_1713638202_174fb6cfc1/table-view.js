@@ -1,7 +1,7 @@
 // Draws the table: pile slots and 52 card elements that are only ever moved by transform,
 // so animation and dragging stay on the compositor.
 
-import { PILE_IDS, createDeck, dealOrder, getPile, isWon } from './rules.js';
+import { PILE_IDS, createDeck, dealOrder, getPile, isWon, stockAction } from './rules.js';
 import { cardPositions, computeLayout, dropZone, tableauHeightsNeeded } from './layout.js';
 import { createCardElement } from './card-face.js';
 
@@ -112,7 +112,7 @@ export function createTableView(root) {
   function updateSlots() {
     root.classList.toggle('draw-three', state.drawCount === 3);
     root.classList.toggle('won', isWon(state));
-    slots.get('stock').classList.toggle('can-recycle', state.stock.length === 0 && state.waste.length > 0);
+    slots.get('stock').classList.toggle('can-recycle', stockAction(state)?.type === 'recycle');
   }
 
   function withoutTransitions(write) {
