@@ -242,6 +242,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     if (pileId === 'stock') {
       const action = stockAction(state);
       if (action) perform(action);
+      else if (state.waste.length > 0) announce('No more turns of the waste in Vegas');
       return;
     }
     const card = getPile(state, pileId)[index];
