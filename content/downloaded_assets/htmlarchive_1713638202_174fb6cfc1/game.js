@@ -19,8 +19,7 @@ import {
 import { MOVE_MS, pileLabel } from './table-view.js';
 import { createClock } from './clock.js';
 import { findHint } from './hint.js';
-import { formatMoney, standardScore, vegasScore } from './scoring.js';
-import { emptyStats, recordLoss, recordPlayed, recordWin, statsFor, updateMode } from './stats.js';
+import { createResults } from './results.js';
 
 const AUTO_STEP_MS = 130;
 
@@ -52,8 +51,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   const clock = createClock();
   let state = null;
   let counted = false;
-  let stats = store.loadStats();
-  let vegasBank = store.loadVegasBank();
+  const results = createResults(store);
   let autoTimer = 0;
   let autoplaying = false;
   // The save this copy last read or wrote: when it was made, and its game.
@@ -97,17 +95,12 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   function resumeNewer() {
     const saved = store.loadSession();
     if (!saved || saved.savedAt <= known.at) return;
-    stats = store.loadStats();
-    vegasBank = store.loadVegasBank();
+    results.reload();
     resumeSaved(saved);
   }
 
-  function score() {
-    return state.scoring === 'vegas' ? formatMoney(vegasBank + vegasScore(state)) : String(standardScore(state));
-  }
-
   function showHud() {
-    hud.show({ moves: moveCount(state), elapsedMs: clock.elapsed(), score: score() });
+    hud.show({ moves: moveCount(state), elapsedMs: clock.elapsed(), score: results.score(state) });
   }
 
   function noticeFor() {
@@ -123,24 +116,9 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     notify(noticeFor());
   }
 
-  // Read afresh: another copy of the game may have counted a game since.
-  function saveStats(change, drawCount = state.drawCount) {
-    stats = updateMode(store.loadStats(), drawCount, change);
-    store.saveStats(stats);
-  }
-
-  // A deal given up after its first move is lost: the run of wins ends, and a Vegas deal's
-  // takings are settled.
+  // A won deal was settled as it was won; an untouched one costs nothing.
   function leave() {
-    if (!counted || isWon(state)) return;
-    saveStats(recordLoss);
-    settleVegas();
-  }
-
-  function settleVegas() {
-    if (state.scoring !== 'vegas') return;
-    vegasBank = store.loadVegasBank() + vegasScore(state);
-    store.saveVegasBank(vegasBank);
+    if (counted && !isWon(state)) results.lost(state);
   }
 
   function stopAutoFinish() {
@@ -150,7 +128,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   }
 
   function summary(records = {}) {
-    return { elapsedMs: clock.elapsed(), moves: moveCount(state), stats: statsFor(stats, state.drawCount), ...records };
+    return { elapsedMs: clock.elapsed(), moves: moveCount(state), stats: results.of(state.drawCount), ...records };
   }
 
   function begin(next, { elapsedMs = 0, wasCounted = false, mode, fresh = true }) {
@@ -165,12 +143,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   }
 
   function win() {
-    let result = null;
-    saveStats((before) => {
-      result = recordWin(before, { elapsedMs: clock.elapsed(), moves: moveCount(state) });
-      return result.stats;
-    });
-    settleVegas();
+    const result = results.won(state, { elapsedMs: clock.elapsed(), moves: moveCount(state) });
     sound.play('win');
     announce('You won!');
     setTimeout(() => onWin(summary(result)), MOVE_MS + 150);
@@ -180,7 +153,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     state = next;
     if (!counted) {
       counted = true;
-      saveStats(recordPlayed);
+      results.played(state);
     }
     runClock();
     redraw('animate');
@@ -270,11 +243,9 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
       return state;
     },
     get stats() {
-      return stats;
+      return results.all;
     },
-    resetStats(drawCount) {
-      saveStats(emptyStats, drawCount);
-    },
+    resetStats: results.reset,
     get busy() {
       return autoplaying;
     },
