@@ -1,4 +1,4 @@
-// localStorage persistence. The app shares this origin, so every key carries the "quindle." prefix.
+// localStorage persistence. Other packaged pages may share this origin, so every key carries the "quindle." prefix.
 // Storage may be full, disabled or hold garbage: reads fall back to nothing, writes fail quietly.
 // Several pages may show the game at once, each with a copy of it: saves say when they were made.
 
