@@ -40,8 +40,7 @@ test.describe('a meta description', () => {
   ] as const) {
     test(`on ${name}`, async ({ page, contentOrigin }) => {
       await page.goto(path(contentOrigin));
-      const description = await page.locator('head meta[name="description"]').getAttribute('content');
-      expect(description?.length).toBeGreaterThan(40);
+      await expect(page.locator('head meta[name="description"]')).toHaveAttribute('content', /^\S.{40,}$/);
     });
   }
 });
