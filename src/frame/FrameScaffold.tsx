@@ -43,7 +43,8 @@ export function FrameScaffold({ record, pageLabel, children }: FrameScaffoldProp
   const hasDrawer = record.navigationMode === 'drawer';
   const page = (
     <PageThemeContext.Provider value={theme}>
-      <div role="region" aria-label={pageLabel} className="frame-page" style={pageThemeProperties(theme, platform.fonts)}>
+      {/* Focusable from script: a page that opens takes the focus here, and Tab goes on into it. */}
+      <div role="region" aria-label={pageLabel} tabIndex={-1} className="frame-page" style={pageThemeProperties(theme, platform.fonts)}>
         {hasDrawer && <NavigationDrawer theme={theme} open={drawer.open} onOpen={drawer.show} onClose={drawer.dismiss} />}
         {children({ theme, openDrawer: drawer.show })}
       </div>
