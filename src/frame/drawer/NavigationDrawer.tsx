@@ -38,7 +38,7 @@ export function NavigationDrawer({ theme, open, onOpen, onClose, page }: Navigat
   const swiping = useSwipeToOpen(page, content, { open, width: drawerWidth, onOpen });
   return (
     <MuiScope>
-      {/* The toolkit's own swipe to open lays a strip over the page's edge; the page's takes its place. */}
+      {/* The toolkit's own swipe to open would lay a strip over the page's edge that takes its taps. */}
       <SwipeableDrawer
         open={open || swiping}
         onOpen={onOpen}
