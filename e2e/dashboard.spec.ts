@@ -90,6 +90,15 @@ test.describe('the dashboard', () => {
     await expect.poll(async () => (await boxOf(appBar)).y).toBe(0);
   });
 
+  test('draws its app bar flat at rest and raised only while the grid is scrolled under it', async ({ app }) => {
+    const { appBar, scroller } = partsOf(await app.openDashboard());
+    await expect(appBar).toHaveCSS('box-shadow', 'none');
+    await scroller.evaluate((element) => element.scrollTo({ top: 20 }));
+    await expect(appBar).not.toHaveCSS('box-shadow', 'none');
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(appBar).toHaveCSS('box-shadow', 'none');
+  });
+
   test('bounces when pulled down past its top and springs back on release', async ({ app, touch }) => {
     const { appBar, body } = partsOf(await app.openDashboard());
     let pulled = 0;

@@ -190,6 +190,24 @@ test.describe('crash reports', () => {
     await expectUsable(app);
   });
 
+  test('a failed read of the stored preferences at start is reported, and the app runs', async ({ page, app }) => {
+    const outside = await stubOutside(page, { keepEveryError: true });
+    // A browser that refuses the app's page its storage; the content keeps its own.
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('The storage is refused.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/');
+    await expect.poll(() => outside.events.map((event) => event.exception?.values[0])).toContainEqual(
+      expect.objectContaining({ value: 'SecurityError: The storage is refused.', mechanism: expect.objectContaining({ type: expect.stringContaining('onunhandledrejection') }) }),
+    );
+    await expectUsable(app);
+  });
+
   test('an uncaught error anywhere later is reported too', async ({ page, app }) => {
     const outside = await stubOutside(page, { keepEveryError: true, firebase: 'packaged' });
     await page.goto('/');

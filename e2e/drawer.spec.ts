@@ -61,13 +61,57 @@ for (const viewport of [
       await expect(about.locator('svg')).toHaveCSS('color', 'rgb(21, 71, 58)');
     });
 
-    test('opens by a swipe from the start edge and closes with Back', async ({ page, app, touch }) => {
+    test('opens by a swipe from the start edge, quietly, and closes with Back', async ({ page, app, touch }) => {
       await app.openDashboard();
+      const warnings: string[] = [];
+      page.on('console', (message) => warnings.push(message.text()));
       await touch.drag(path({ x: 4, y: 500 }, { x: 260, y: 500 }, 12));
       await expect(drawer(page)).toBeVisible();
       await expect.poll(async () => (await boxOf(drawer(page))).x).toBe(0);
+      expect(warnings.filter((text) => text.includes('preventDefault'))).toEqual([]);
       await closeByBack(page);
       await expect(app.shownPage('Dashboard page')).toBeVisible();
+    });
+
+    test('slides back closed from a swipe let go before halfway', async ({ page, app, touch }) => {
+      const dashboard = await app.openDashboard();
+      await touch.drag(path({ x: 4, y: 500 }, { x: 100, y: 500 }, 48));
+      await expect(drawer(page)).toBeHidden();
+      await dashboard.getByRole('button', { name: 'Quindle' }).click();
+      await expect(app.shownPage()).toBeVisible();
+    });
+  });
+}
+
+// The edge the drawer is swiped from is the start edge: the left one, or the right one in a
+// right-to-left layout. Nothing lies over it.
+for (const locale of ['en-US', 'he-IL']) {
+  test.describe(`the drawer's edge in ${locale}`, () => {
+    test.use({ locale });
+    const width = 412;
+    const fromEdge = (inset: number) => (locale === 'he-IL' ? width - inset : inset);
+
+    test('lets taps through to the tile under it', async ({ page, app }) => {
+      const dashboard = await app.openDashboard();
+      for (const inset of [8, 14, 19]) {
+        await page.touchscreen.tap(fromEdge(inset), 150);
+        await expect(app.shownPage()).toBeVisible();
+        await page.goBack();
+        await expect(dashboard).toBeVisible();
+      }
+      await expect(drawer(page)).toBeHidden();
+    });
+
+    test('lets a vertical drag scroll the page, and a swipe from it open the drawer', async ({ page, app, touch }) => {
+      const dashboard = await app.openDashboard();
+      const scroller = dashboard.locator('header').locator('xpath=..');
+      await touch.drag(path({ x: fromEdge(10), y: 700 }, { x: fromEdge(10), y: 400 }, 15));
+      await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+      await expect(drawer(page)).toBeHidden();
+
+      await touch.drag(path({ x: fromEdge(6), y: 500 }, { x: fromEdge(260), y: 500 }, 12));
+      await expect(drawer(page)).toBeVisible();
+      await expect.poll(async () => (await boxOf(drawer(page))).x).toBe(locale === 'he-IL' ? width - 304 : 0);
     });
   });
 }

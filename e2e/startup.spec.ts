@@ -63,6 +63,8 @@ test.describe('layout direction', () => {
       test(`is laid out ${direction}`, async ({ page, app }) => {
         await app.start();
         await expect(page.locator('html')).toHaveAttribute('dir', direction);
+        // The texts are English whichever way they run, so a screen reader reads them as English.
+        await expect(page.locator('html')).toHaveAttribute('lang', 'en');
         const title = await page.getByRole('heading', { name: 'Quindle' }).boundingBox();
         const about = await page.getByRole('button', { name: 'About' }).boundingBox();
         expect(title && about && (direction === 'rtl' ? about.x < title.x : about.x > title.x)).toBe(true);
@@ -78,6 +80,23 @@ test.describe('layout direction', () => {
       });
     });
   }
+
+  test.describe('after a change of the device language', () => {
+    test.use({ locale: 'fr-FR' });
+    test('is laid out again by the new language', async ({ page, app }) => {
+      await app.start();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      // What the system does when the user picks another language: new languages, then the event.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setUserAgentOverride', { userAgent: await page.evaluate(() => navigator.userAgent), acceptLanguage: 'he-IL' });
+      await page.evaluate(() => window.dispatchEvent(new Event('languagechange')));
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      const title = await page.getByRole('heading', { name: 'Quindle' }).boundingBox();
+      const about = await page.getByRole('button', { name: 'About' }).boundingBox();
+      expect(title && about && about.x < title.x).toBe(true);
+    });
+  });
 });
 
 test('before the app\'s script runs, the page shows the first app bar and the game is already loading', async ({ page }) => {

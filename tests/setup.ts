@@ -10,6 +10,11 @@ import { afterEach } from 'vitest';
 // Below the test timeout, so that a wait that fails says what it waited for.
 configure({ asyncUtilTimeout: 10_000 });
 
+// jsdom lays nothing out: short of the hidden attribute, it cannot tell an element is not shown.
+Element.prototype.checkVisibility ??= function checkVisibility(this: Element) {
+  return this.closest('[hidden]') === null;
+};
+
 afterEach(() => {
   cleanup();
 });

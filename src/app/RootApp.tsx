@@ -3,11 +3,11 @@ import './baseline.css';
 import { Provider as ScopeProvider } from 'jotai';
 
 import type { ProjectConfig } from '../config/records/projectConfig';
-import { DirectionContext } from '../frame/theme/direction';
 import type { AppStore } from '../state/appScope';
 import { AppServicesContext, type AppServices } from '../state/appServices';
 import { ProjectConfigContext } from '../state/projectConfigContext';
-import { supportedLocales } from './locales';
+import { layoutDirectionOf, textLanguage } from './locales';
+import { LayoutDirection } from './LayoutDirection';
 import { AppNavigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import type { NavigatorObserver } from '../navigation/types';
@@ -31,10 +31,9 @@ export function createRootApp({ config, services, scope, observers }: RootAppOpt
   const { platform } = services;
   services.storePrompt.accept(config.storePrompt);
 
-  const [locale] = supportedLocales(platform.locale.preferredLocales());
-  const direction = locale?.direction ?? 'ltr';
   platform.surface.setTitle(config.appName);
-  platform.surface.setDirection(direction, locale?.tag ?? 'en-US');
+  // Laid out before the first frame; later changes of language follow as the app runs.
+  platform.surface.setDirection(layoutDirectionOf(platform.locale.preferredLocales()), textLanguage);
 
   const routeTable = buildRouteTable(config, (page) => <PageErrorDisplay>{page()}</PageErrorDisplay>);
   const routeObserver = new RouteObserver();
@@ -45,7 +44,7 @@ export function createRootApp({ config, services, scope, observers }: RootAppOpt
 
   return (
     <ScopeProvider store={scope}>
-      <DirectionContext.Provider value={direction}>
+      <LayoutDirection locale={platform.locale} surface={platform.surface}>
         <ProjectConfigContext.Provider value={config}>
           <AppServicesContext.Provider value={services}>
             <RouteObserverContext.Provider value={routeObserver}>
@@ -53,7 +52,7 @@ export function createRootApp({ config, services, scope, observers }: RootAppOpt
             </RouteObserverContext.Provider>
           </AppServicesContext.Provider>
         </ProjectConfigContext.Provider>
-      </DirectionContext.Provider>
+      </LayoutDirection>
     </ScopeProvider>
   );
 }

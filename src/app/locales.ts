@@ -35,3 +35,11 @@ export function supportedLocales(preferred: readonly string[]): readonly Support
     },
   ];
 }
+
+/** The language of the app's own texts: English literals, whatever the layout direction. */
+export const textLanguage = 'en';
+
+/** The layout direction the locale rule gives for the device's preferred locales. */
+export function layoutDirectionOf(preferred: readonly string[]): 'ltr' | 'rtl' {
+  return supportedLocales(preferred)[0]?.direction ?? 'ltr';
+}

@@ -19,6 +19,7 @@ import { createRootApp } from './RootApp';
 
 interface Started {
   readonly config: ProjectConfig;
+  readonly firstRead: Promise<unknown>;
   readonly services: AppServices;
   readonly crashReporting: CrashReporting;
   readonly flurry: FlurryAdapter;
@@ -28,8 +29,9 @@ interface Started {
 export async function startApp(platform: Platform, settings: BuildSettings): Promise<void> {
   // The platform is ready once its binding exists.
   const preferences = new PreferenceStore(platform.preferences);
-  // Starts the one bulk read; a failure here is retried, and reported, by the next reader.
-  preferences.get().catch(() => {});
+  // Starts the one bulk read; its failure is reported once crash reporting captures errors.
+  const firstRead = preferences.get();
+  firstRead.catch(() => {});
   const config = buildProjectConfig(settings, pageBuilders);
   platform.log.silenceDebugPrint();
 
@@ -45,13 +47,15 @@ export async function startApp(platform: Platform, settings: BuildSettings): Pro
     storePrompt: new StorePromptService(),
   };
 
-  await crashReporting.start(config, () => runApp({ config, services, crashReporting, flurry }));
+  await crashReporting.start(config, () => runApp({ config, firstRead, services, crashReporting, flurry }));
   crashReporting.setScope(config);
 }
 
 /** Runs inside crash reporting's capture; returns once the ad setup is under way. */
-function runApp({ config, services, crashReporting, flurry }: Started): void {
+function runApp({ config, firstRead, services, crashReporting, flurry }: Started): void {
   const { platform, navigation } = services;
+  // Left unhandled on purpose: a failed read reaches the error capture this runs in.
+  void firstRead.then(() => {});
   void runAdSetup(config, { ...services, createTracker: createBuilderEventTracker }).then(() => {
     startFirebase(platform.firebase).then(
       () => navigation.registerListener(createFirebaseAnalyticsAdapter(services.preferences)),

@@ -17,15 +17,17 @@ export interface FrameAppBarProps {
   readonly actions: readonly AppBarAction[];
   readonly onOpenDrawer: () => void;
   readonly position?: 'static' | 'relative';
+  /** Whether the bar is drawn raised: always over a fixed page, while content is scrolled under it on the dashboard. */
+  readonly raised?: boolean;
 }
 
 /** Leading control, title and actions of a page, with the search field overlay above them. */
-export function FrameAppBar({ record, theme, actions, onOpenDrawer, position = 'static' }: FrameAppBarProps) {
+export function FrameAppBar({ record, theme, actions, onOpenDrawer, position = 'static', raised = true }: FrameAppBarProps) {
   const { fonts } = useAppServices().platform;
   return (
     <header
       className="frame-app-bar"
-      data-elevation={appBarElevation(theme)}
+      data-elevation={raised ? appBarElevation(theme) : 0}
       style={{ ...appBarThemeProperties(theme, fonts), position }}
     >
       <div className="frame-toolbar" style={{ height: toolbarHeight }}>

@@ -1,6 +1,6 @@
 import './FrameScaffold.css';
 
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 
 import type { ActivityRecord } from '../config/records/activity';
 import type { AppTheme } from '../config/theme/appTheme';
@@ -35,6 +35,7 @@ export function FrameScaffold({ record, pageLabel, children }: FrameScaffoldProp
   const { platform, storePrompt } = useAppServices();
   const theme = record.activityTheme ?? config.theme;
   const drawer = useDrawer();
+  const region = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void storePrompt.settings;
@@ -43,8 +44,9 @@ export function FrameScaffold({ record, pageLabel, children }: FrameScaffoldProp
   const hasDrawer = record.navigationMode === 'drawer';
   const page = (
     <PageThemeContext.Provider value={theme}>
-      <div role="region" aria-label={pageLabel} className="frame-page" style={pageThemeProperties(theme, platform.fonts)}>
-        {hasDrawer && <NavigationDrawer theme={theme} open={drawer.open} onOpen={drawer.show} onClose={drawer.dismiss} />}
+      {/* Focusable from script: a page that opens takes the focus here, and Tab goes on into it. */}
+      <div ref={region} role="region" aria-label={pageLabel} tabIndex={-1} className="frame-page" style={pageThemeProperties(theme, platform.fonts)}>
+        {hasDrawer && <NavigationDrawer theme={theme} open={drawer.open} onOpen={drawer.show} onClose={drawer.dismiss} page={region} />}
         {children({ theme, openDrawer: drawer.show })}
       </div>
     </PageThemeContext.Provider>

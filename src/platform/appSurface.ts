@@ -6,6 +6,6 @@ export interface AppSurface {
   mount(app: ReactNode): void;
   /** The title the task switcher shows. */
   setTitle(title: string): void;
-  /** Layout direction and language of the whole surface. */
-  setDirection(direction: 'ltr' | 'rtl', languageTag: string): void;
+  /** Layout direction of the whole surface, and the language its texts are written in. */
+  setDirection(direction: 'ltr' | 'rtl', textLanguage: string): void;
 }

@@ -7,7 +7,6 @@ import {
   cultureContextIntegration,
   defaultStackParser,
   eventFiltersIntegration,
-  flush,
   getClient,
   getCurrentScope,
   globalHandlersIntegration,
@@ -16,65 +15,95 @@ import {
   makeFetchTransport,
   setTag,
   setUser,
+  type BrowserOptions,
+  type Event,
   type EventHint,
+  type Scope,
 } from '@sentry/browser';
 
 import type { CrashHint, CrashReporter, CrashReportOptions } from '../crashReporter';
 
-// A report waits for its hand-over at most this long, so a hanging endpoint cannot hold up the
-// navigation that waits for it.
-const handOverLimitMs = 2000;
+// A report whose processing never ends (an error object the client has already reported is not
+// processed again) is waited for at most this long.
+const processingLimitMs = 2000;
+
+/** The browser client, which also tells when it is done with each event it was given. */
+class ProcessingClient extends BrowserClient {
+  private readonly waiting = new Map<string, () => void>();
+
+  /** Settles once the event is handed to the transport or dropped, by sampling or a filter. */
+  processed(eventId: string): Promise<void> {
+    return new Promise((resolve) => this.waiting.set(eventId, resolve));
+  }
+
+  forget(eventId: string): void {
+    this.waiting.delete(eventId);
+  }
+
+  protected override _captureEvent(event: Event, hint?: EventHint, currentScope?: Scope, isolationScope?: Scope): PromiseLike<string | undefined> {
+    return super._captureEvent(event, hint, currentScope, isolationScope).then((id) => {
+      const eventId = hint?.event_id;
+      if (eventId !== undefined) this.waiting.get(eventId)?.();
+      return id;
+    });
+  }
+}
+
+/** The transport the client sends its envelopes with. */
+export type CrashTransport = NonNullable<BrowserOptions['transport']>;
 
 /** The Sentry browser client, built from its parts so that only the integrations used are bundled. */
-export const browserCrashReporter = {
-  start: async (configure, appRunner) => {
-    const options: CrashReportOptions = {};
-    configure(options);
-    if (!options.dsn) throw new Error('DSN is required.');
-    const filter = options.beforeSend;
-    const client = new BrowserClient({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend: filter ? (event, hint) => filter(event, appHintOf(hint)) : undefined,
-      transport: makeFetchTransport,
-      stackParser: defaultStackParser,
-      integrations: integrations(),
-    });
-    getCurrentScope().setClient(client);
-    client.init();
-    try {
-      appRunner();
-    } catch (error) {
-      captureException(error, { mechanism: { handled: false, type: 'auto.function.app_runner' } });
-      console.error(error);
-    }
-  },
-  setUser: async (id) => {
-    setUser({ id });
-  },
-  setTag: async (key, value) => {
-    setTag(key, value);
-  },
-  captureException: async (error, hint) => {
-    const client = getClient();
-    if (!client) return;
-    const eventId = newEventId();
-    let stopWatching = (): void => {};
-    const handedOver = new Promise<void>((resolve) => {
-      stopWatching = client.on('beforeSendEvent', (event) => {
-        if (event.event_id === eventId) resolve();
+export function createBrowserCrashReporter(transport: CrashTransport = makeFetchTransport): CrashReporter {
+  return {
+    start: async (configure, appRunner) => {
+      const options: CrashReportOptions = {};
+      configure(options);
+      if (!options.dsn) throw new Error('DSN is required.');
+      const filter = options.beforeSend;
+      const client = new ProcessingClient({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: filter ? (event, hint) => filter(event, appHintOf(hint)) : undefined,
+        transport,
+        stackParser: defaultStackParser,
+        integrations: integrations(),
       });
-    });
-    captureException(error, captureHint(eventId, hint));
-    // Flushing settles too when the event was dropped (sampling) and never reaches the transport.
-    await Promise.race([handedOver, flush(handOverLimitMs)]);
-    stopWatching();
-  },
-  addNavigationBreadcrumb: ({ state, from, to }) => {
-    addBreadcrumb({ type: 'navigation', category: 'navigation', data: { state, from, to } });
-  },
-} satisfies CrashReporter;
+      getCurrentScope().setClient(client);
+      client.init();
+      try {
+        appRunner();
+      } catch (error) {
+        captureException(error, { mechanism: { handled: false, type: 'auto.function.app_runner' } });
+        console.error(error);
+      }
+    },
+    setUser: async (id) => {
+      setUser({ id });
+    },
+    setTag: async (key, value) => {
+      setTag(key, value);
+    },
+    captureException: async (error, hint) => {
+      const client = getClient();
+      if (!(client instanceof ProcessingClient)) return;
+      const eventId = newEventId();
+      // Done once handed over or dropped: what the transport does with it, or with the envelopes
+      // before it, is not waited for.
+      const processed = client.processed(eventId);
+      captureException(error, captureHint(eventId, hint));
+      let limit: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([processed, new Promise<void>((resolve) => (limit = setTimeout(resolve, processingLimitMs)))]);
+      clearTimeout(limit);
+      client.forget(eventId);
+    },
+    addNavigationBreadcrumb: ({ state, from, to }) => {
+      addBreadcrumb({ type: 'navigation', category: 'navigation', data: { state, from, to } });
+    },
+  };
+}
+
+export const browserCrashReporter = createBrowserCrashReporter();
 
 // What the reports rely on: uncaught errors and unhandled rejections, error causes, the console's
 // lines as breadcrumbs, the page and locale, release-health sessions, and the SDK's filter of

@@ -11,6 +11,7 @@ import { FakeFlurry } from './flurry';
 import { nodeHmac } from './hmac';
 import { FakeHttp } from './http';
 import { FakeLifecycle } from './lifecycle';
+import { FakeLocale } from './locale';
 import { FakeLog } from './log';
 import { FakePreferenceStorage } from './preferences';
 import { FakeSystemNavigation } from './systemNavigation';
@@ -21,6 +22,7 @@ import { FakeWebView } from './webView';
 export interface FakePlatform extends Platform {
   readonly log: FakeLog;
   readonly clock: FakeClock;
+  readonly locale: FakeLocale;
   readonly preferences: FakePreferenceStorage;
   readonly lifecycle: FakeLifecycle;
   readonly http: FakeHttp;
@@ -44,7 +46,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     log: new FakeLog(),
     clock: new FakeClock(),
     preferences: new FakePreferenceStorage(),
-    locale: { preferredLocales: () => ['en-US'] },
+    locale: new FakeLocale(),
     lifecycle: new FakeLifecycle(),
     fonts: { hasFamily: (family) => family === 'Roboto' || family === 'Lato' },
     http: new FakeHttp(),

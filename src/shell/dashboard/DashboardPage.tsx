@@ -42,6 +42,7 @@ function DashboardScrollView({ record, theme, onOpenDrawer }: {
   const scroller = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const storage = useRef(new Map<string, number>());
+  const [scrolledUnder, setScrolledUnder] = useState(false);
   useBouncingScroll(scroller, body);
 
   // The results pane starts at its top, the app bar staying as far scrolled as it was; back on
@@ -57,12 +58,14 @@ function DashboardScrollView({ record, theme, onOpenDrawer }: {
     <div
       ref={scroller}
       onScroll={(event) => {
-        if (!showResults) storage.current.set(gridStorageKey, event.currentTarget.scrollTop);
+        const { scrollTop } = event.currentTarget;
+        setScrolledUnder(scrollTop > 0);
+        if (!showResults) storage.current.set(gridStorageKey, scrollTop);
       }}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
     >
       {/* The dashboard always offers About, whatever its route id. */}
-      <FrameAppBar record={record} theme={theme} actions={[...record.actions, aboutAction]} onOpenDrawer={onOpenDrawer} position="relative" />
+      <FrameAppBar record={record} theme={theme} actions={[...record.actions, aboutAction]} onOpenDrawer={onOpenDrawer} position="relative" raised={scrolledUnder} />
       <div ref={body} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <CrossFade
           sizing="shown"

@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support';
+
+/** The game page's web view, wherever it is in the stack; it stays loaded while covered. */
+const game = (page: Page) => page.locator('iframe').first().contentFrame();
+
+test.describe('keyboard focus', () => {
+  test('moves into a pushed page, and keys reach neither the game below it nor its controls', async ({ page, app }) => {
+    const dashboard = await app.openDashboard();
+    await expect(dashboard).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+
+    // In the game, Escape would close its menu and d draw from the stock.
+    await page.keyboard.press('Escape');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('d');
+    await page.keyboard.press('Tab');
+    await expect(dashboard.getByRole('button', { name: 'About' })).toBeFocused();
+    await expect(game(page).locator('dialog#menu')).toHaveAttribute('open');
+    await expect(game(page).getByRole('button', { name: /^Stock, 24 cards/, includeHidden: true })).toHaveCount(1);
+  });
+
+  test('comes back to where it was when the page above is gone', async ({ page, app }) => {
+    const dashboard = await app.openDashboard();
+    const aboutAction = dashboard.getByRole('button', { name: 'About' });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(aboutAction).toBeFocused();
+    await page.keyboard.press('Enter');
+    const about = app.shownPage('About page');
+    await expect(about).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(about.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(aboutAction).toBeFocused();
+
+    // The game page had it in its web view.
+    await page.goBack();
+    await expect(app.shownPage().locator('iframe')).toBeFocused();
+  });
+
+  test('after a page opened from the drawer, returns to the control that opened the drawer', async ({ page, app }) => {
+    const dashboard = await app.openDashboard();
+    const menu = dashboard.getByRole('button', { name: 'Open navigation menu' });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await drawer.getByRole('button', { name: 'About' }).click();
+    await expect(app.shownPage('About page')).toBeFocused();
+    await page.goBack();
+    await expect(menu).toBeFocused();
+  });
+});
