@@ -27,6 +27,8 @@ export interface BrowserSettings {
 
 /** The browser binding of every platform service. */
 export function createBrowserPlatform(settings: BrowserSettings): Platform {
+  // The content's frame policy goes in first, before anything else of the page changes.
+  const content = createContentServices(settings.contentOrigin, () => systemNavigation.pressBack());
   const systemNavigation = createBrowserSystemNavigation();
   return {
     surface: createBrowserAppSurface(),
@@ -39,7 +41,7 @@ export function createBrowserPlatform(settings: BrowserSettings): Platform {
     fonts: browserFonts,
     http: browserHttp,
     hmac: browserHmac,
-    ...createContentServices(settings.contentOrigin, () => systemNavigation.pressBack()),
+    ...content,
     urlLauncher: browserUrlLauncher,
     device: browserDeviceInfo,
     crashReporter: browserCrashReporter,

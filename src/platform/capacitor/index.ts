@@ -39,6 +39,8 @@ export interface CapacitorSettings {
  * crypto, the web view's frame and the Sentry browser SDK) is the browser binding's.
  */
 export function createCapacitorPlatform(settings: CapacitorSettings): Platform {
+  // The content's frame policy goes in first, before anything else of the page changes.
+  const content = createContentServices(settings.contentOrigin, () => systemNavigation.pressBack());
   const systemNavigation = createCapacitorSystemNavigation(App);
   return {
     surface: createBrowserAppSurface(),
@@ -51,7 +53,7 @@ export function createCapacitorPlatform(settings: CapacitorSettings): Platform {
     fonts: browserFonts,
     http: browserHttp,
     hmac: browserHmac,
-    ...createContentServices(settings.contentOrigin, () => systemNavigation.pressBack()),
+    ...content,
     urlLauncher: createCapacitorUrlLauncher(AppLauncher),
     device: createCapacitorDeviceInfo(Device),
     crashReporter: browserCrashReporter,
