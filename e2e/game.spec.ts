@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { archiveFolder, expect, test } from './support';
+import { archiveFolder, expect, test, type App } from './support';
 
 const GAME = `${archiveFolder}index.html`;
 // Deal 7 opens with these face-up cards on tableau piles 1 to 5: ace of spades, jack of spades,
@@ -120,4 +120,98 @@ test("the game's controls answer from the moment they are drawn", async ({ page,
   // Tapped the moment it shows, the menu opens.
   await menu.click({ timeout: 20_000 });
   await expect(page.getByRole('dialog')).toBeVisible();
+});
+
+test.describe("the game's clock", () => {
+  const shownTime = async (app: App) => {
+    const [minutes, seconds] = (await app.webView.getByTestId('time').innerText()).split(':').map(Number);
+    return (minutes ?? 0) * 60 + (seconds ?? 0);
+  };
+  const away = 4000;
+
+  for (const [what, leave, comeBack] of [
+    [
+      'the About page',
+      (app: App) => app.shownPage().getByRole('button', { name: 'About' }).click(),
+      async (app: App, page: Page) => {
+        await expect(app.shownPage('About page')).toBeVisible();
+        await page.goBack();
+      },
+    ],
+    [
+      'the game menu',
+      (app: App) => app.webView.getByRole('button', { name: /menu/i }).first().click(),
+      (app: App) => app.webView.getByRole('button', { name: 'Close menu' }).click(),
+    ],
+    [
+      'the rules page',
+      async (app: App) => {
+        await app.webView.getByRole('button', { name: /menu/i }).first().click();
+        await app.webView.getByRole('link', { name: 'How to play' }).click();
+      },
+      async (app: App, page: Page) => {
+        await expect(app.webView.getByRole('heading', { name: 'How to play' })).toBeVisible();
+        await page.goBack();
+      },
+    ],
+  ] as const) {
+    test(`stands still while ${what} is shown`, async ({ page, app }) => {
+      await app.start();
+      await app.webView.getByRole('button', { name: /^Stock/ }).click({ force: true });
+      await expect(app.webView.getByTestId('time')).toHaveText('0:01');
+      const before = await shownTime(app);
+      await leave(app);
+      await page.waitForTimeout(away);
+      await comeBack(app, page);
+      await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+      // A second or two for the steps around it, not the four seconds away.
+      expect((await shownTime(app)) - before).toBeLessThanOrEqual(2);
+      // And it runs on once the table is back.
+      await expect.poll(() => shownTime(app)).toBeGreaterThan(before + 2);
+    });
+  }
+});
+
+test("a screen reader hears the game's name once and of the cards only what a player sees", async ({ page, app }) => {
+  await app.start();
+  await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+  const headings = [page.getByRole('heading', { level: 1 }), app.webView.getByRole('heading', { level: 1 })];
+  expect(await Promise.all(headings.map((heading) => heading.allInnerTexts()))).toEqual([['Quindle'], []]);
+
+  // The table is its thirteen piles, each naming the cards that show on it, and nothing else.
+  const table = (await app.webView.getByRole('main', { name: 'Card table' }).ariaSnapshot()).split('\n').slice(1);
+  expect(table).toHaveLength(13);
+  for (const line of table) expect(line).toMatch(/^ {2}- button "(Stock|Waste|Foundation \d|Tableau pile \d)[^"]*"/);
+  await expect(app.webView.getByRole('button', { name: /^Tableau pile 7, 6 hidden, \w+ of \w+$/ })).toBeVisible();
+});
+
+test.describe('the game menu', () => {
+  test('on a touch screen, shows none of its rows as under the pointer', async ({ page, contentOrigin }) => {
+    await openDeal(page, contentOrigin);
+    // The pointer stays where the menu's last rows then open; a phone's touch screen cannot hover.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const links = page.getByRole('dialog').getByRole('link');
+    await expect(links.last()).toBeVisible();
+    const backgrounds = await links.evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundColor));
+    expect(new Set(backgrounds).size).toBe(1);
+  });
+
+  test('names the draw of the deal once it switches to the other draw', async ({ page, contentOrigin }) => {
+    await openDeal(page, contentOrigin);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('dialog');
+    await expect(menu.getByText(/^Deal #7 · draw one/)).toBeVisible();
+    await menu.getByText('Draw three', { exact: true }).click();
+    await expect(menu.getByText(/^Deal #7 · draw three/)).toBeVisible();
+  });
+
+  test('is closed when the player comes back from the rules', async ({ page, app }) => {
+    await app.start();
+    await app.webView.getByRole('button', { name: 'Menu' }).click();
+    await app.webView.getByRole('link', { name: 'How to play' }).click();
+    await expect(app.webView.getByRole('heading', { name: 'How to play' })).toBeVisible();
+    await page.goBack();
+    await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+    await expect(app.webView.getByRole('dialog')).toBeHidden();
+  });
 });

@@ -7,7 +7,7 @@ test("a game saved before the content moved to its own origin is still there aft
   await page.locator('.card[data-card="S1"]').tap();
   await expect(page.getByTestId('moves')).toHaveText('1');
   await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByText('Draw three', { exact: true }).click();
+  await page.getByRole('dialog', { name: 'Quindle' }).getByText('Draw three', { exact: true }).click();
   await expect(page.getByRole('radio', { name: 'Draw three' })).toBeChecked();
   const saved = await page.evaluate(() => {
     const entries = Object.entries(localStorage).filter(([key]) => key.startsWith('quindle.'));
@@ -41,4 +41,35 @@ test("a game saved before the content moved to its own origin is still there aft
   await page.reload();
   await expect(app.webView.getByTestId('moves')).toHaveText('1');
   expect(await app.webView.locator('body').evaluate(() => JSON.parse(localStorage.getItem('quindle.settings') ?? '{}').drawCount)).toBe(3);
+});
+
+test('a copy of the game opened over another shows the newer game, and neither writes an older one over it', async ({ page, app }) => {
+  const moves = app.webView.getByTestId('moves');
+  const draw = async (times: number) => {
+    for (let i = 0; i < times; i += 1) await app.webView.getByRole('button', { name: /^Stock/ }).click({ force: true });
+  };
+  await app.start();
+  await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+  await draw(2);
+  await expect(moves).toHaveText('2');
+
+  // The game again, from the dashboard, above the first copy.
+  await app.webView.getByRole('button', { name: /menu/i }).first().click();
+  await app.webView.getByRole('link', { name: 'More games' }).click();
+  await app.shownPage('Dashboard page').getByRole('button', { name: 'Quindle' }).click();
+  await expect(app.shownPage()).toBeVisible();
+  await expect(app.pagesLabelled('Web view page')).toHaveCount(2);
+  await expect(moves).toHaveText('2');
+  await draw(5);
+  await expect(moves).toHaveText('7');
+
+  await page.goBack();
+  await expect(app.shownPage('Dashboard page')).toBeVisible();
+  await page.goBack();
+  await expect(app.pagesLabelled('Web view page')).toHaveCount(1);
+  await expect(moves).toHaveText('7');
+  await draw(1);
+  await expect(moves).toHaveText('8');
+  await page.reload();
+  await expect(moves).toHaveText('8');
 });

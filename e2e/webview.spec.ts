@@ -325,3 +325,20 @@ test('the web view takes the focus again when its page is shown again', async ({
   await page.keyboard.press('b');
   await expect.poll(typed).toBe('ab');
 });
+
+test("the content is hidden while another page of the app covers the web view's, as in a native web view", async ({ page, app, archive }) => {
+  const seen = `<p id="seen"></p><script>
+    const note = () => (document.getElementById('seen').textContent += (document.hidden ? 'hidden' : document.visibilityState) + ' ');
+    note();
+    document.addEventListener('visibilitychange', note);
+  </script>`;
+  await archive.serve({ 'index.html': fixturePage('Seen', seen) });
+  await app.start('Seen');
+  await expect(app.webView.locator('#seen')).toHaveText('visible');
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(app.shownPage('About page')).toBeVisible();
+  const covered = app.pagesLabelled('Web view page').locator('iframe').contentFrame();
+  await expect(covered.locator('#seen')).toHaveText('visible hidden');
+  await page.goBack();
+  await expect(app.webView.locator('#seen')).toHaveText('visible hidden visible');
+});

@@ -5,9 +5,9 @@ export const aboutDescription = [
   'moving cards down the seven piles in alternating colours.',
   '',
   'Drag a card or a whole run, or tap it to send it to its best place.',
-  'Play draw one for a gentle game or draw three for a real challenge,',
-  'and undo as far back as you like.',
+  'Play draw one or draw three, with standard or Vegas scoring,',
+  'ask for a hint, and undo and redo as far as you like.',
   '',
-  'Your game is saved after every move, and your best results are kept.',
-  'A four-colour deck and full keyboard play make every suit easy to follow.',
+  'Your game is saved after every move; statistics and streaks are kept per draw.',
+  'Replay any deal by its number, or the daily deal, in two colours or four.',
 ].join('\n');

@@ -8,7 +8,12 @@ import {
   deal,
   getPile,
 } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
-import { cardPositions, computeLayout, dropZone } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/layout.js';
+import {
+  cardPositions,
+  computeLayout,
+  dropZone,
+  tableauHeightsNeeded,
+} from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/layout.js';
 
 const MAX_CARD_WIDTH = 132;
 
@@ -60,10 +65,17 @@ describe('computeLayout', () => {
       expect(Math.abs(columns[0] - (width - columns[6] - layout.cardW))).toBeLessThanOrEqual(1);
     });
 
-    it('puts stock, waste and foundations above the columns they line up with', () => {
-      const topRow = [['stock', 0], ['waste', 1], ...FOUNDATION_IDS.map((id, i) => [id, 3 + i])];
-      topRow.forEach(([id, column]) => expect(layout.slots[id]).toEqual({ x: columns[column], y: layout.pad }));
-      expect(layout.slots.t0.y).toBeGreaterThan(layout.pad + layout.cardH);
+    it.each([
+      ['the right hand, stock on the right', {}, 6, 5, 0],
+      ['the right hand in draw three, the waste a column further left', { drawCount: 3 }, 6, 4, 0],
+      ['the left hand, stock on the left', { leftHanded: true }, 0, 1, 3],
+      ['the left hand in draw three', { leftHanded: true, drawCount: 3 }, 0, 1, 3],
+    ])('puts stock, waste and foundations above the columns they line up with, for %s', (_, options, stock, waste, foundation) => {
+      const placed = computeLayout(width, height, options);
+      const topRow = [['stock', stock], ['waste', waste], ...FOUNDATION_IDS.map((id, i) => [id, foundation + i])];
+      topRow.forEach(([id, column]) => expect(placed.slots[id]).toEqual({ x: columns[column], y: placed.pad }));
+      expect(placed.slots.t0).toEqual(layout.slots.t0);
+      expect(placed.slots.t0.y).toBeGreaterThan(placed.pad + placed.cardH);
     });
   });
 });
@@ -116,6 +128,57 @@ describe('cardPositions', () => {
     expect(tall.at(-1)).toBeGreaterThan(tall[0]);
   });
 
+  describe('the longest pile Klondike makes', () => {
+    // Six face-down cards under a king-to-ace run, the rest of the deck dealt about the table.
+    const run = ['S13', 'H12', 'C11', 'D10', 'S9', 'H8', 'C7', 'D6', 'S5', 'H4', 'C3', 'D2', 'S1'];
+    const byId = new Map(dealt.tableau.flat().concat(dealt.stock).map((card) => [card.id, card]));
+    const faceUp = run.map((id) => ({ ...byId.get(id), faceUp: true }));
+    const others = [...byId.values()].filter((card) => !run.includes(card.id));
+    const longest = {
+      ...dealt,
+      stock: others.slice(27),
+      tableau: [others.slice(6, 9), others.slice(9, 13), others.slice(13, 18), others.slice(18, 21), others.slice(21, 24), others.slice(24, 27), [
+        ...others.slice(0, 6).map((card) => ({ ...card, faceUp: false })),
+        ...faceUp,
+      ]],
+    };
+
+    // The table left to the game in the app: landscape phones, a small landscape screen, a tablet.
+    it.each([
+      [735, 356],
+      [460, 304],
+      [412, 745],
+      [800, 1120],
+    ])('at %i x %i keeps every face-up rank in view and squeezes only face-down cards', (width, height) => {
+      const layout = computeLayout(width, height, { tableauHeights: tableauHeightsNeeded(longest) });
+      const positions = cardPositions(longest, layout);
+      const pile = ys('t6', longest, positions);
+      const [down, up] = [steps(pile).slice(0, 6), steps(pile).slice(6)];
+      // The corner index, J's hook and Q's tail included, takes 27% of a card's height.
+      up.forEach((step) => expect(step).toBeGreaterThanOrEqual(Math.floor(layout.cardH * 0.27)));
+      down.forEach((step) => expect(step).toBeLessThan(up[0] / 2));
+      expect(pile.at(-1) + layout.cardH).toBeLessThanOrEqual(layout.bottom);
+    });
+
+    it('needs smaller cards than a fresh deal, which keeps its own size', () => {
+      expect(tableauHeightsNeeded(longest)).toBeGreaterThan(tableauHeightsNeeded(dealt));
+      expect(computeLayout(859, 412, { tableauHeights: tableauHeightsNeeded(dealt) })).toEqual(landscape);
+      expect(computeLayout(859, 412, { tableauHeights: tableauHeightsNeeded(longest) }).cardW).toBeLessThan(landscape.cardW);
+    });
+  });
+
+  it('squeezes face-down cards before face-up ones, at the size of a fresh deal', () => {
+    // Six face-down cards and six face-up ones: too long to fan in full on a landscape phone.
+    const moved = dealt.stock.slice(-5).map((card) => ({ ...card, faceUp: true }));
+    const state = { ...withTableau(dealt, { 6: dealt.tableau[6].concat(moved) }), stock: dealt.stock.slice(0, -5) };
+    expect(computeLayout(859, 412, { tableauHeights: tableauHeightsNeeded(state) })).toEqual(landscape);
+    const pile = ys('t6', state, cardPositions(state, landscape));
+    const [down, up] = [steps(pile).slice(0, 6), steps(pile).slice(6)];
+    down.forEach((step) => expect(step).toBeLessThan(Math.round(landscape.cardH * 0.11)));
+    up.forEach((step) => expect(step).toBe(Math.round(landscape.cardH * 0.27)));
+    expect(pile.at(-1) + landscape.cardH).toBeLessThanOrEqual(landscape.bottom);
+  });
+
   it.each([
     ['draw three fans the last three waste cards', 3, 2, 6, [0, 0, 0, 0, 1, 2]],
     ['draw three fans a single draw', 3, 1, 3, [0, 1, 2]],
@@ -132,14 +195,24 @@ describe('cardPositions', () => {
     state.waste.forEach((card) => expect(positions.get(card.id).y).toBe(waste.y));
   });
 
-  it.each(VIEWPORTS)('keeps a fanned waste clear of the foundations on a %s', (_, width, height) => {
-    const layout = computeLayout(width, height);
-    const state = draws(deal(2024, 3), 1);
-    const positions = cardPositions(state, layout);
-    const [first, , last] = state.waste.map((card) => positions.get(card.id).x);
-    expect(last - first).toBeGreaterThan(0);
-    expect(last + layout.cardW).toBeLessThanOrEqual(layout.slots.f0.x);
-  });
+  it.each(VIEWPORTS.flatMap(([name, width, height]) => [false, true].map((leftHanded) => [name, leftHanded, width, height])))(
+    'keeps a fanned waste clear of the stock and foundations on a %s, left-handed %s',
+    (_, leftHanded, width, height) => {
+      const layout = computeLayout(width, height, { leftHanded, drawCount: 3 });
+      const state = draws(deal(2024, 3), 1);
+      const positions = cardPositions(state, layout);
+      const [first, , last] = state.waste.map((card) => positions.get(card.id).x);
+      expect(last - first).toBeGreaterThan(0);
+      const { stock, f0, f3 } = layout.slots;
+      if (leftHanded) {
+        expect(first).toBeGreaterThanOrEqual(stock.x + layout.cardW);
+        expect(last + layout.cardW).toBeLessThanOrEqual(f0.x);
+      } else {
+        expect(first).toBeGreaterThanOrEqual(f3.x + layout.cardW);
+        expect(last + layout.cardW).toBeLessThanOrEqual(stock.x);
+      }
+    },
+  );
 });
 
 describe('dropZone', () => {

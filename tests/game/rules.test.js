@@ -2,8 +2,6 @@ import { describe, it, expect } from 'vitest';
 
 import {
   PILE_IDS,
-  TABLEAU_IDS,
-  FOUNDATION_IDS,
   applyAction,
   bestTarget,
   canAutoFinish,
@@ -19,39 +17,16 @@ import {
   liftCount,
   moveCount,
   planAutoFinish,
+  recyclesLeft,
+  redo,
   restoreState,
   shuffle,
   stockAction,
+  takeBack,
   undo,
 } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
 
-const RANKS = { A: 1, J: 11, Q: 12, K: 13 };
-
-// "QH" is the queen of hearts face up, "~QH" the same card face down.
-function card(code) {
-  const faceUp = !code.startsWith('~');
-  const text = faceUp ? code : code.slice(1);
-  const suit = text.slice(-1);
-  const rankText = text.slice(0, -1);
-  const rank = RANKS[rankText] ?? Number(rankText);
-  return { id: `${suit}${rank}`, suit, rank, faceUp };
-}
-
-function fullSuit(suit, upTo = 13) {
-  return Array.from({ length: upTo }, (_, i) => ({ id: `${suit}${i + 1}`, suit, rank: i + 1, faceUp: true }));
-}
-
-function table({ stock = [], waste = [], foundations = [], tableau = [], drawCount = 1 }) {
-  return {
-    seed: 1,
-    drawCount,
-    stock: stock.map(card),
-    waste: waste.map(card),
-    foundations: FOUNDATION_IDS.map((_, i) => foundations[i] ?? []),
-    tableau: TABLEAU_IDS.map((_, i) => (tableau[i] ?? []).map(card)),
-    history: [],
-  };
-}
+import { card, fullSuit, table } from './tables.js';
 
 function ids(pile) {
   return pile.map((c) => c.id);
@@ -247,6 +222,77 @@ describe('undo', () => {
   });
 });
 
+describe('redo', () => {
+  it.each([
+    [11, 1],
+    [12, 3],
+  ])('takes a random game back to the deal and plays it forward again (seed %i, draw %i)', (seed, drawCount) => {
+    const states = playRandomly(seed, 120, drawCount);
+    let current = states.at(-1);
+    for (let i = states.length - 2; i >= 0; i -= 1) {
+      current = takeBack(current);
+      expect({ ...current, redo: [] }).toEqual(states[i]);
+    }
+    expect(current.redo).toHaveLength(states.length - 1);
+    for (let i = 1; i < states.length; i += 1) {
+      current = redo(current);
+      expect(current.history).toEqual(states[i].history);
+      expect(current.redo).toHaveLength(states.length - 1 - i);
+    }
+    expect(current).toEqual(states.at(-1));
+    expect(redo(current)).toBeNull();
+  });
+
+  it('forgets what was taken back once another action is played', () => {
+    const state = table({ stock: ['~2C', '~7H'], tableau: [['AH']] });
+    const drawn = applyAction(state, { type: 'draw' });
+    const back = takeBack(drawn);
+    expect(back.redo).toEqual([{ type: 'draw', count: 1 }]);
+    const other = applyAction(back, { type: 'move', from: 't0', to: 'f0', count: 1 });
+    expect(other.redo).toEqual([]);
+    expect(redo(other)).toBeNull();
+  });
+
+  it('has nothing to take back or redo at the deal', () => {
+    expect(takeBack(deal(5))).toBeNull();
+    expect(redo(deal(5))).toBeNull();
+  });
+});
+
+describe('Vegas passes through the stock', () => {
+  const throughStock = (state) => {
+    let current = state;
+    while (current.stock.length > 0) current = applyAction(current, { type: 'draw' });
+    return current;
+  };
+
+  it.each([
+    ['draw one', 1, 0],
+    ['draw three', 3, 2],
+  ])('%s turns the waste over %i times, and undo gives a turn back', (_, drawCount, recycles) => {
+    let current = throughStock(deal(3, drawCount, 'vegas'));
+    for (let i = 0; i < recycles; i += 1) {
+      expect(recyclesLeft(current)).toBe(recycles - i);
+      current = throughStock(applyAction(current, stockAction(current)));
+    }
+    expect(recyclesLeft(current)).toBe(0);
+    expect(stockAction(current)).toBeNull();
+    expect(applyAction(current, { type: 'recycle' })).toBeNull();
+    if (recycles > 0) {
+      const lastTurn = current.history.findLastIndex((record) => record.type === 'recycle');
+      let rewound = current;
+      while (rewound.history.length > lastTurn) rewound = undo(rewound);
+      expect(recyclesLeft(rewound)).toBe(1);
+    }
+  });
+
+  it('leaves standard deals as many turns as the player likes', () => {
+    const state = throughStock(deal(3, 1));
+    expect(recyclesLeft(state)).toBe(Infinity);
+    expect(stockAction(state)).toEqual({ type: 'recycle' });
+  });
+});
+
 describe('picking cards up', () => {
   const state = table({
     waste: ['4D', '9C'],
@@ -335,11 +381,20 @@ describe('winning and auto-finish', () => {
     expect(planAutoFinish(state)).toBeNull();
   });
 
-  it.each([
-    ['a card is still face down', { tableau: [['~KH', 'QH']] }],
-    ['the stock still has cards', { stock: ['~KH'] }],
-  ])('waits while %s', (_, piles) => {
-    expect(canAutoFinish(table(piles))).toBe(false);
+  it('waits while a card is still face down', () => {
+    expect(canAutoFinish(table({ tableau: [['~KH', 'QH']] }))).toBe(false);
+  });
+
+  it('is sure of the win with cards still in the stock once the tableau is face up', () => {
+    const state = table({ stock: ['~KS', '~QS'], waste: ['JS'], foundations: [fullSuit('S', 10), ...rest] });
+    const plan = planAutoFinish(state);
+    expect(plan).toContainEqual({ type: 'draw' });
+    expect(isWon(plan.reduce(applyAction, state))).toBe(true);
+  });
+
+  it('is not sure of a Vegas win that needs a turn of the waste it no longer has', () => {
+    const state = table({ waste: ['JS', 'QS', 'KS'], foundations: [fullSuit('S', 10), ...rest], scoring: 'vegas' });
+    expect(planAutoFinish(state)).toBeNull();
   });
 
   it('does not start on a game that is already won', () => {
@@ -357,6 +412,19 @@ describe('restoring saved state', () => {
     const restored = restoreState(saved());
     expect(restored).toEqual(played);
     expect(undo(restored)).toEqual(undo(played));
+  });
+
+  it('brings back what can be redone', () => {
+    const takenBack = takeBack(takeBack(played));
+    const restored = restoreState(JSON.parse(JSON.stringify(takenBack)));
+    expect(restored).toEqual(takenBack);
+    expect(redo(redo(restored))).toEqual(played);
+  });
+
+  it('reads a game saved before scoring and redo as a standard game with nothing to redo', () => {
+    const { scoring, redo: nothing, ...older } = saved();
+    expect([scoring, nothing]).toEqual(['standard', []]);
+    expect(restoreState(older)).toEqual(played);
   });
 
   it.each([
@@ -395,6 +463,8 @@ describe('restoring saved state', () => {
       raw.history.push({ type: 'move', from: 't9', to: 't0', count: 1 });
       return raw;
     }],
+    ['an unknown scoring', () => ({ ...saved(), scoring: 'casino' })],
+    ['a redo entry that cannot be played', () => ({ ...saved(), redo: [{ type: 'move', from: 't0', to: 't0', count: 1 }] })],
   ])('rejects %s', (_, make) => {
     expect(restoreState(make())).toBeNull();
   });

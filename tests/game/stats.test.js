@@ -2,17 +2,21 @@ import { describe, it, expect } from 'vitest';
 
 import {
   normalizeStats,
+  normalizeStatsByMode,
+  recordLoss,
   recordPlayed,
   recordWin,
+  statsFor,
+  updateMode,
   winRate,
 } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/stats.js';
 
-const EMPTY = { played: 0, won: 0, bestTimeMs: null, bestMoves: null };
+const EMPTY = { played: 0, won: 0, bestTimeMs: null, bestMoves: null, streak: 0, bestStreak: 0 };
 const stats = (fields) => ({ ...EMPTY, ...fields });
 
 describe('normalizeStats', () => {
   it('keeps sound stats as they are', () => {
-    const sound = { played: 10, won: 4, bestTimeMs: 90500, bestMoves: 112 };
+    const sound = { played: 10, won: 4, bestTimeMs: 90500, bestMoves: 112, streak: 2, bestStreak: 3 };
     expect(normalizeStats(sound)).toEqual(sound);
   });
 
@@ -29,6 +33,8 @@ describe('normalizeStats', () => {
     ['non-finite bests', { played: 3, won: 1, bestTimeMs: Infinity, bestMoves: NaN }, stats({ played: 3, won: 1 })],
     ['bests as text', { played: 3, won: 1, bestTimeMs: '90500', bestMoves: '112' }, stats({ played: 3, won: 1 })],
     ['one damaged field', { played: 3, won: 'x', bestTimeMs: 90500, bestMoves: 112 }, stats({ played: 3, bestTimeMs: 90500, bestMoves: 112 })],
+    ['a best streak longer than the wins', { played: 5, won: 2, streak: 2, bestStreak: 4 }, stats({ played: 5, won: 2, streak: 2, bestStreak: 2 })],
+    ['a streak longer than the best', { played: 5, won: 4, streak: 3, bestStreak: 2 }, stats({ played: 5, won: 4, streak: 2, bestStreak: 2 })],
   ])('repairs %s', (_, raw, expected) => {
     expect(normalizeStats(raw)).toEqual(expected);
   });
@@ -47,7 +53,7 @@ describe('recordWin', () => {
 
   it('sets both records on the first win', () => {
     expect(recordWin(stats({ played: 1 }), { elapsedMs: 200000, moves: 150 })).toEqual({
-      stats: { played: 1, won: 1, bestTimeMs: 200000, bestMoves: 150 },
+      stats: { played: 1, won: 1, bestTimeMs: 200000, bestMoves: 150, streak: 1, bestStreak: 1 },
       fasterTime: true,
       fewerMoves: true,
     });
@@ -61,7 +67,7 @@ describe('recordWin', () => {
     ['nothing when it is worse', 95000, 130, { bestTimeMs: 90500, bestMoves: 112 }, false, false],
   ])('improves %s', (_, elapsedMs, moves, bests, fasterTime, fewerMoves) => {
     expect(recordWin(before, { elapsedMs, moves })).toEqual({
-      stats: { played: 5, won: 3, ...bests },
+      stats: { played: 5, won: 3, ...bests, streak: 1, bestStreak: 1 },
       fasterTime,
       fewerMoves,
     });
@@ -69,6 +75,52 @@ describe('recordWin', () => {
 
   it('counts the game as played when the win is the first sign of it', () => {
     expect(recordWin(stats({ played: 2, won: 2 }), { elapsedMs: 1000, moves: 90 }).stats).toMatchObject({ played: 3, won: 3 });
+  });
+});
+
+describe('streaks', () => {
+  const play = (record, outcomes) =>
+    outcomes.reduce((current, won) => {
+      const played = recordPlayed(current);
+      return won ? recordWin(played, { elapsedMs: 1000, moves: 100 }).stats : recordLoss(played);
+    }, record);
+
+  it.each([
+    ['wins in a row', [true, true, true], 3, 3],
+    ['a loss ending a run', [true, true, false], 0, 2],
+    ['a new run after a loss, shorter than the best', [true, true, true, false, true], 1, 3],
+    ['a new run overtaking the best', [true, false, true, true], 2, 2],
+    ['losses only', [false, false], 0, 0],
+  ])('counts %s', (_, outcomes, streak, bestStreak) => {
+    expect(play(stats(), outcomes)).toMatchObject({ played: outcomes.length, streak, bestStreak });
+  });
+});
+
+describe('stats by draw mode', () => {
+  const draw1 = stats({ played: 4, won: 2, bestTimeMs: 90500, bestMoves: 112, streak: 1, bestStreak: 2 });
+  const draw3 = stats({ played: 2, won: 1, bestTimeMs: 150000, bestMoves: 140, streak: 0, bestStreak: 1 });
+
+  it('keeps each mode apart', () => {
+    const all = normalizeStatsByMode({ draw1, draw3 });
+    expect(statsFor(all, 1)).toEqual(draw1);
+    expect(statsFor(all, 3)).toEqual(draw3);
+    const changed = updateMode(all, 3, recordPlayed);
+    expect(statsFor(changed, 3).played).toBe(3);
+    expect(statsFor(changed, 1)).toEqual(draw1);
+    expect(all.draw3.played).toBe(2);
+  });
+
+  it('keeps results saved before the modes were apart, under draw one', () => {
+    const older = { played: 9, won: 3, bestTimeMs: 80000, bestMoves: 101 };
+    expect(normalizeStatsByMode(older)).toEqual({ draw1: stats(older), draw3: EMPTY });
+  });
+
+  it.each([
+    ['nothing', undefined, { draw1: EMPTY, draw3: EMPTY }],
+    ['text', 'quindle', { draw1: EMPTY, draw3: EMPTY }],
+    ['one damaged mode', { draw1, draw3: 'x' }, { draw1, draw3: EMPTY }],
+  ])('repairs %s', (_, raw, expected) => {
+    expect(normalizeStatsByMode(raw)).toEqual(expected);
   });
 });
 

@@ -26,6 +26,8 @@ export function createCardElement(card) {
   const el = document.createElement('div');
   el.className = `card suit-${card.suit} face-down`;
   el.dataset.card = card.id;
+  // The piles' buttons name the cards a player can see; the cards themselves say nothing.
+  el.setAttribute('aria-hidden', 'true');
   el.innerHTML =
     '<div class="card-inner">' +
     '<div class="card-face card-front">' +

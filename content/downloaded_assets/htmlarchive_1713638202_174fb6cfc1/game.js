@@ -5,7 +5,6 @@ import {
   bestTarget,
   cardName,
   findCard,
-  foundationTarget,
   getPile,
   isWon,
   liftCount,
@@ -13,12 +12,14 @@ import {
   planAutoFinish,
   deal,
   stockAction,
-  undo as undoState,
+  takeBack,
+  redo as redoState,
   canMove,
 } from './rules.js';
 import { MOVE_MS, pileLabel } from './table-view.js';
 import { createClock } from './clock.js';
-import { recordPlayed, recordWin } from './stats.js';
+import { findHint } from './hint.js';
+import { createResults } from './results.js';
 
 const AUTO_STEP_MS = 130;
 
@@ -33,30 +34,91 @@ function describe(state, action) {
   return `${cardName(pile[pile.length - action.count])} to ${pileLabel(action.to).toLowerCase()}`;
 }
 
-export function createGame({ view, hud, store, announce, drawCount, onWin, onChange }) {
+// Said before the move is made, so it names the cards where they are now.
+function suggest(state, action) {
+  if (action.type === 'draw') return 'Hint: draw from the stock';
+  if (action.type === 'recycle') return 'Hint: turn the waste over';
+  const pile = getPile(state, action.from);
+  return `Hint: ${cardName(pile[pile.length - action.count])} to ${pileLabel(action.to).toLowerCase()}`;
+}
+
+/**
+ * `rules` gives the draw count and scoring for the next deal; `notify` hears which notice the
+ * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null;
+ * `tableShown`: whether the player can see the table now, so that the clock may run.
+ */
+export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify }) {
   const clock = createClock();
   let state = null;
   let counted = false;
-  let stats = store.loadStats();
+  const results = createResults(store);
   let autoTimer = 0;
   let autoplaying = false;
+  // The save this copy last read or wrote: when it was made, and its game.
+  let known = { at: 0, state: null };
+
+  function resumeSaved(saved) {
+    known = { at: saved.savedAt, state: saved.state };
+    begin(saved.state, { elapsedMs: saved.elapsedMs, wasCounted: saved.counted, mode: 'instant', fresh: false });
+  }
 
   function running() {
     return moveCount(state) > 0 && !isWon(state);
   }
 
-  function persist() {
-    store.saveSession({ state, elapsedMs: clock.elapsed(), counted });
+  function runClock() {
+    if (running() && tableShown()) clock.start();
+    else clock.stop();
+  }
+
+  function write(basedOn) {
+    const savedAt = store.saveSession({ state, elapsedMs: clock.elapsed(), counted }, basedOn);
+    if (savedAt !== null) known = { at: savedAt, state };
+    return savedAt !== null;
+  }
+
+  // Another copy saved a newer game meanwhile: that one is shown instead of this one saved, unless
+  // it only saved this copy's game again, later (as a copy does when it closes). A fresh deal
+  // continues no earlier game, so it is saved whatever is there. Returns whether it saved this game.
+  function persist({ fresh = false } = {}) {
+    if (write(fresh ? Number.POSITIVE_INFINITY : known.at)) return true;
+    const saved = store.loadSession();
+    if (saved && JSON.stringify(saved.state) === JSON.stringify(known.state)) {
+      clock.reset(Math.max(clock.elapsed(), saved.elapsedMs));
+      runClock();
+      return write(saved.savedAt);
+    }
+    resumeNewer();
+    return false;
+  }
+
+  function resumeNewer() {
+    const saved = store.loadSession();
+    if (!saved || saved.savedAt <= known.at) return;
+    results.reload();
+    resumeSaved(saved);
   }
 
   function showHud() {
-    hud.show({ moves: moveCount(state), elapsedMs: clock.elapsed() });
+    hud.show({ moves: moveCount(state), elapsedMs: clock.elapsed(), score: results.score(state) });
+  }
+
+  function noticeFor() {
+    if (autoplaying || isWon(state)) return null;
+    if (planAutoFinish(state)) return 'finish';
+    return findHint(state) ? null : 'stuck';
   }
 
   function redraw(mode) {
     view.render(state, mode);
     showHud();
     onChange(state);
+    notify(noticeFor());
+  }
+
+  // A won deal was settled as it was won; an untouched one costs nothing.
+  function leave() {
+    if (counted && !isWon(state)) results.lost(state);
   }
 
   function stopAutoFinish() {
@@ -66,25 +128,23 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
   }
 
   function summary(records = {}) {
-    return { elapsedMs: clock.elapsed(), moves: moveCount(state), stats, ...records };
+    return { elapsedMs: clock.elapsed(), moves: moveCount(state), stats: results.of(state.drawCount), ...records };
   }
 
-  function begin(next, { elapsedMs = 0, wasCounted = false, mode }) {
+  function begin(next, { elapsedMs = 0, wasCounted = false, mode, fresh = true }) {
     stopAutoFinish();
     state = next;
     counted = wasCounted;
     clock.reset(elapsedMs);
-    if (running() && document.visibilityState === 'visible') clock.start();
+    runClock();
     redraw(mode);
-    persist();
+    if (fresh) persist({ fresh });
     if (isWon(state)) onWin(summary());
-    else scheduleAutoFinish();
   }
 
   function win() {
-    const result = recordWin(stats, { elapsedMs: clock.elapsed(), moves: moveCount(state) });
-    stats = result.stats;
-    store.saveStats(stats);
+    const result = results.won(state, { elapsedMs: clock.elapsed(), moves: moveCount(state) });
+    sound.play('win');
     announce('You won!');
     setTimeout(() => onWin(summary(result)), MOVE_MS + 150);
   }
@@ -93,45 +153,54 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
     state = next;
     if (!counted) {
       counted = true;
-      stats = recordPlayed(stats);
-      store.saveStats(stats);
+      results.played(state);
     }
-    if (isWon(state)) clock.stop();
-    else clock.start();
+    runClock();
     redraw('animate');
-    persist();
+    if (!persist()) return;
     if (note) announce(note);
     if (isWon(state)) win();
-    else scheduleAutoFinish();
+  }
+
+  function step(next, { note, cue }) {
+    state = next;
+    runClock();
+    redraw('animate');
+    if (!persist()) return;
+    sound.play(cue);
+    announce(note);
   }
 
   function perform(action) {
     const next = applyAction(state, action);
     if (!next) return false;
+    sound.play(action.type === 'move' ? 'move' : 'draw');
     commit(next, autoplaying ? '' : describe(next, action));
     return true;
   }
 
-  // Once every card is face up the game plays itself out, one card at a time.
-  function scheduleAutoFinish() {
+  // Once the win is certain the game can play itself out, one card at a time.
+  function autoFinish() {
     if (autoplaying) return;
     const plan = planAutoFinish(state);
     if (!plan) return;
     autoplaying = true;
     view.setBusy('auto', true);
+    notify(null);
     announce('Finishing the game');
-    const step = (i) => {
+    const play = (i) => {
       if (i >= plan.length || !perform(plan[i])) {
         stopAutoFinish();
         return;
       }
-      autoTimer = setTimeout(() => step(i + 1), AUTO_STEP_MS);
+      autoTimer = setTimeout(() => play(i + 1), AUTO_STEP_MS);
     };
-    autoTimer = setTimeout(() => step(0), MOVE_MS + AUTO_STEP_MS);
+    play(0);
   }
 
   function refuse(ids, message = 'That card cannot go there') {
     view.shake(ids);
+    sound.play('refuse');
     announce(message);
   }
 
@@ -141,22 +210,16 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
       .map((card) => card.id);
   }
 
-  function tapPile(pileId, index, { double = false } = {}) {
+  function tapPile(pileId, index) {
     if (autoplaying) return;
     if (pileId === 'stock') {
       const action = stockAction(state);
       if (action) perform(action);
+      else if (state.waste.length > 0) announce('No more turns of the waste in Vegas');
       return;
     }
     const card = getPile(state, pileId)[index];
     if (!card?.faceUp) return;
-    // The first tap of a double tap has usually moved the card already; the second only
-    // ever completes a trip to a foundation.
-    if (double) {
-      const to = foundationTarget(state, pileId);
-      if (to && index === getPile(state, pileId).length - 1) perform({ type: 'move', from: pileId, to, count: 1 });
-      return;
-    }
     const count = liftCount(state, pileId, index);
     const to = count > 0 ? bestTarget(state, pileId, count) : null;
     if (!to) refuse(count > 0 ? runIds(pileId, index) : [card.id], 'No move for that card');
@@ -165,20 +228,24 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
 
   return {
     newGame(seed = randomSeed()) {
-      begin(deal(seed, drawCount()), { mode: 'deal' });
+      if (state) leave();
+      const { drawCount, scoring } = rules();
+      begin(deal(seed, drawCount, scoring), { mode: 'deal' });
     },
     restart() {
-      begin(deal(state.seed, state.drawCount), { mode: 'deal' });
+      leave();
+      begin(deal(state.seed, state.drawCount, state.scoring), { mode: 'deal' });
     },
-    resume(saved) {
-      begin(saved.state, { elapsedMs: saved.elapsedMs, wasCounted: saved.counted, mode: 'instant' });
-    },
+    resume: resumeSaved,
+    /** Shows the game another copy saved, if it is newer than this one. */
+    sync: resumeNewer,
     get state() {
       return state;
     },
     get stats() {
-      return stats;
+      return results.all;
     },
+    resetStats: results.reset,
     get busy() {
       return autoplaying;
     },
@@ -191,9 +258,9 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
       if (autoplaying || !at || liftCount(state, at.pileId, at.index) === 0) return [];
       return runIds(at.pileId, at.index);
     },
-    tapCard(cardId, options) {
+    tapCard(cardId) {
       const at = findCard(state, cardId);
-      if (at) tapPile(at.pileId, at.index, options);
+      if (at) tapPile(at.pileId, at.index);
     },
     tapPile,
     drawFromStock() {
@@ -213,22 +280,36 @@ export function createGame({ view, hud, store, announce, drawCount, onWin, onCha
     },
     undo() {
       if (autoplaying || isWon(state)) return;
-      const previous = undoState(state);
-      if (!previous) {
-        announce('Nothing to undo');
+      const previous = takeBack(state);
+      if (previous) step(previous, { note: 'Move undone', cue: 'draw' });
+      else announce('Nothing to undo');
+    },
+    redo() {
+      if (autoplaying || isWon(state)) return;
+      const next = redoState(state);
+      if (!next) announce('Nothing to redo');
+      else if (isWon(next)) commit(next, 'Move redone');
+      else step(next, { note: 'Move redone', cue: 'move' });
+    },
+    hint() {
+      if (autoplaying || isWon(state)) return;
+      const action = findHint(state);
+      if (!action) {
+        notify('stuck', { force: true });
+        announce('No moves left');
         return;
       }
-      state = previous;
-      redraw('animate');
-      persist();
-      announce('Move undone');
+      const from = action.type === 'move' ? action.from : 'stock';
+      const to = action.type === 'move' ? action.to : 'waste';
+      const count = action.type === 'move' ? action.count : 1;
+      view.showHint(getPile(state, from).slice(-count).map((card) => card.id), from, to);
+      announce(suggest(state, action));
     },
+    autoFinish,
     pause() {
       clock.stop();
       persist();
     },
-    proceed() {
-      if (running()) clock.start();
-    },
+    proceed: runClock,
   };
 }

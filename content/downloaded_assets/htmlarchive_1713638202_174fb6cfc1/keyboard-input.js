@@ -1,16 +1,14 @@
-// Desktop play: piles are focusable buttons in table order; arrows move between them and
-// Up/Down pick how deep into a tableau pile the selection reaches.
+// Desktop play: piles are focusable buttons; arrows move between them as they are laid out
+// (either hand) and Up/Down pick how deep into a tableau pile the selection reaches.
 
-import { TABLEAU_IDS, cardName, getPile } from './rules.js';
+import { FOUNDATION_IDS, TABLEAU_IDS, cardName, getPile, stockAction } from './rules.js';
 import { pileLabel } from './table-view.js';
 
-const TOP_ROW = ['stock', 'waste', 'f0', 'f1', 'f2', 'f3'];
-const DOWN_FROM = { stock: 't0', waste: 't1', f0: 't3', f1: 't4', f2: 't5', f3: 't6' };
-const UP_FROM = { t0: 'stock', t1: 'waste', t2: 'waste', t3: 'f0', t4: 'f1', t5: 'f2', t6: 'f3' };
+const TOP_ROW = ['stock', 'waste', ...FOUNDATION_IDS];
 
 function describePile(state, pileId) {
   const pile = getPile(state, pileId);
-  if (pileId === 'stock') return `Stock, ${pile.length} cards${pile.length === 0 && state.waste.length ? ', turn the waste over' : ''}`;
+  if (pileId === 'stock') return `Stock, ${pile.length} cards${stockAction(state)?.type === 'recycle' ? ', turn the waste over' : ''}`;
   if (pile.length === 0) return `${pileLabel(pileId)}, empty`;
   const hidden = pile.filter((card) => !card.faceUp).length;
   const shown = pile.filter((card) => card.faceUp).map(cardName);
@@ -47,9 +45,21 @@ export function attachKeyboardInput({ view, game, isDialogOpen, shortcuts }) {
     view.showFocus(selected.pileId, selected.index);
   }
 
+  const x = (pileId) => view.slotPosition(pileId).x;
+
   function step(pileId, delta) {
-    const row = TOP_ROW.includes(pileId) ? TOP_ROW : TABLEAU_IDS;
+    const row = (TOP_ROW.includes(pileId) ? TOP_ROW : TABLEAU_IDS).slice().sort((a, b) => x(a) - x(b));
     return row[(row.indexOf(pileId) + delta + row.length) % row.length];
+  }
+
+  // The pile of the other row nearest above or below; the leftmost when two are as near.
+  function across(pileId) {
+    const row = TOP_ROW.includes(pileId) ? TABLEAU_IDS : TOP_ROW;
+    const distance = (other) => Math.abs(x(other) - x(pileId));
+    return row.reduce((best, other) => {
+      const closer = distance(other) - distance(best);
+      return closer < 0 || (closer === 0 && x(other) < x(best)) ? other : best;
+    });
   }
 
   function arrow(key) {
@@ -61,11 +71,11 @@ export function attachKeyboardInput({ view, game, isDialogOpen, shortcuts }) {
     const isTableau = pileId[0] === 't';
     if (key === 'ArrowUp') {
       if (isTableau && index > firstFaceUp(pile)) return focusPile(pileId, index - 1);
-      if (isTableau) return focusPile(UP_FROM[pileId]);
+      if (isTableau) return focusPile(across(pileId));
       return undefined;
     }
     if (isTableau && index < pile.length - 1) return focusPile(pileId, index + 1);
-    if (!isTableau) return focusPile(DOWN_FROM[pileId]);
+    if (!isTableau) return focusPile(across(pileId));
     return undefined;
   }
 
@@ -79,9 +89,11 @@ export function attachKeyboardInput({ view, game, isDialogOpen, shortcuts }) {
     if (isDialogOpen() || event.altKey) return;
     const key = event.key;
     if (event.ctrlKey || event.metaKey) {
-      if (key.toLowerCase() === 'z' && !event.shiftKey) {
+      const redo = key.toLowerCase() === 'y' || (key.toLowerCase() === 'z' && event.shiftKey);
+      if (key.toLowerCase() === 'z' || redo) {
         event.preventDefault();
-        game.undo();
+        if (redo) game.redo();
+        else game.undo();
       }
       return;
     }

@@ -5,40 +5,67 @@ import { FOUNDATION_IDS, TABLEAU_IDS, getPile } from './rules.js';
 const CARD_RATIO = 1.4;
 const COLUMN_GAP = 0.1; // of card width
 const FAN_DOWN = 0.11; // of card height
-const FAN_UP = 0.27; // of card height: enough to read the corner index
+const FAN_DOWN_MIN = 0.06; // of card height: a squeezed face-down card still shows its back past its border
+const FAN_UP = 0.27; // of card height: the whole corner index, a J's hook and a Q's tail too
 const WASTE_FAN = 0.36; // of card width: shows the rank of each fanned card
 const MAX_CARD_WIDTH = 132;
-// Room for the top row plus a pile showing several face-up cards without squeezing.
-const HEIGHTS_NEEDED = 3.9;
+const TOP_ROW_GAP = 0.16; // of card height
+// Card heights below the top row: room for a pile showing several face-up cards unsqueezed.
+const TABLEAU_HEIGHTS = 2.74;
 
-export function computeLayout(width, height) {
+/**
+ * Card heights the longest tableau pile of `state` needs with its face-down cards squeezed and
+ * every face-up rank in view. Cards shrink for a pile longer than the table was sized for.
+ */
+export function tableauHeightsNeeded(state) {
+  const heights = state.tableau.map((pile) =>
+    pile.slice(0, -1).reduce((sum, card) => sum + (card.faceUp ? FAN_UP : FAN_DOWN_MIN), 1),
+  );
+  return Math.max(TABLEAU_HEIGHTS, ...heights);
+}
+
+// Columns of the top row. Right-handed play keeps the stock under the right thumb; the waste
+// of draw three sits a column further left so its fan opens towards the stock.
+function topColumns(leftHanded, drawCount) {
+  if (leftHanded) return { stock: 0, waste: 1, foundations: 3 };
+  return { stock: 6, waste: drawCount === 3 ? 4 : 5, foundations: 0 };
+}
+
+export function computeLayout(width, height, { leftHanded = false, drawCount = 1, tableauHeights = TABLEAU_HEIGHTS } = {}) {
   const pad = Math.max(4, Math.min(20, Math.round(width * 0.02)));
   const byWidth = (width - 2 * pad) / (7 + 6 * COLUMN_GAP);
-  const byHeight = (height - 2 * pad) / HEIGHTS_NEEDED / CARD_RATIO;
+  const byHeight = (height - 2 * pad) / (1 + TOP_ROW_GAP + tableauHeights) / CARD_RATIO;
   const cardW = Math.max(24, Math.floor(Math.min(byWidth, byHeight, MAX_CARD_WIDTH)));
   const cardH = Math.round(cardW * CARD_RATIO);
   const gap = Math.floor(Math.min(cardW * 0.25, (width - 2 * pad - 7 * cardW) / 6));
   const left = Math.round((width - 7 * cardW - 6 * gap) / 2);
   const column = (i) => left + i * (cardW + gap);
-  const tableauTop = pad + cardH + Math.max(pad, Math.round(cardH * 0.16));
+  const tableauTop = pad + cardH + Math.max(pad, Math.round(cardH * TOP_ROW_GAP));
 
-  const slots = { stock: { x: column(0), y: pad }, waste: { x: column(1), y: pad } };
-  FOUNDATION_IDS.forEach((id, i) => (slots[id] = { x: column(3 + i), y: pad }));
+  const top = topColumns(leftHanded, drawCount);
+  const slots = { stock: { x: column(top.stock), y: pad }, waste: { x: column(top.waste), y: pad } };
+  FOUNDATION_IDS.forEach((id, i) => (slots[id] = { x: column(top.foundations + i), y: pad }));
   TABLEAU_IDS.forEach((id, i) => (slots[id] = { x: column(i), y: tableauTop }));
 
-  return { width, height, pad, cardW, cardH, slots, bottom: height - pad };
+  return { width, height, leftHanded, drawCount, tableauHeights, pad, cardW, cardH, slots, bottom: height - pad };
 }
 
+// A pile too long for the table squeezes its face-down cards first, down to an edge each; its
+// face-up cards give up room only where the cards cannot shrink any further.
 function tableauOffsets(pile, layout) {
-  const steps = pile.map((card) => Math.round(layout.cardH * (card.faceUp ? FAN_UP : FAN_DOWN)));
-  const room = layout.bottom - layout.slots.t0.y - layout.cardH;
-  const total = steps.slice(0, -1).reduce((sum, step) => sum + step, 0);
-  const squeeze = total > room ? Math.max(0, room) / total : 1;
+  const { cardH } = layout;
+  const room = Math.max(0, layout.bottom - layout.slots.t0.y - cardH);
+  const above = pile.slice(0, -1);
+  const up = above.filter((card) => card.faceUp).length;
+  const down = above.length - up;
+  const edge = Math.max(1, Math.round(cardH * FAN_DOWN_MIN));
+  const upStep = up > 0 ? Math.min(Math.round(cardH * FAN_UP), Math.floor((room - down * edge) / up)) : 0;
+  const downStep = down > 0 ? Math.max(0, Math.min(Math.round(cardH * FAN_DOWN), Math.floor((room - up * upStep) / down))) : 0;
   let y = 0;
-  return pile.map((_, i) => {
+  return pile.map((card) => {
     const offset = y;
-    y += steps[i] * squeeze;
-    return Math.round(offset);
+    y += card.faceUp ? upStep : downStep;
+    return offset;
   });
 }
 

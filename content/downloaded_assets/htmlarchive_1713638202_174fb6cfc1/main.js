@@ -5,6 +5,9 @@ import { createTableView } from './table-view.js';
 import { createHud } from './hud.js';
 import { createGame } from './game.js';
 import { createDialogs } from './dialogs.js';
+import { createNotice } from './notice.js';
+import { createSound } from './sound.js';
+import { dailyDeal, parseDealNumber } from './deals.js';
 import { attachPointerInput } from './pointer-input.js';
 import { attachKeyboardInput } from './keyboard-input.js';
 import * as store from './storage.js';
@@ -12,9 +15,13 @@ import * as store from './storage.js';
 const table = document.getElementById('table');
 const announcer = document.getElementById('announcer');
 const settings = store.loadSettings();
+const sound = createSound(settings.sound);
 
-function applyColors() {
-  document.documentElement.classList.toggle('two-color', !settings.fourColor);
+function applyLook() {
+  const root = document.documentElement;
+  root.classList.toggle('two-color', !settings.fourColor);
+  root.classList.toggle('left-handed', settings.leftHanded);
+  root.dataset.back = settings.cardBack;
 }
 
 // ?deal=N opens a given deal (shareable, and handy for tests); once read it is dropped from the
@@ -23,37 +30,80 @@ function takeRequestedDeal() {
   const value = new URLSearchParams(location.search).get('deal');
   if (value === null) return null;
   history.replaceState(null, '', location.pathname + location.hash);
-  return /^\d{1,10}$/.test(value) && Number(value) <= 0xffffffff ? Number(value) : null;
+  return parseDealNumber(value);
 }
 
-applyColors();
+applyLook();
 const view = createTableView(table);
-const dialogs = createDialogs(document);
+view.setLeftHanded(settings.leftHanded);
+// The page is hidden also while the app shows another page over the game's.
+const tableShown = () => document.visibilityState === 'visible' && !dialogs.isOpen();
+const showChanged = () => (tableShown() ? game.proceed() : game.pause());
+const dialogs = createDialogs(document, { onToggle: showChanged });
+const notice = createNotice(document);
 let keyboard = null;
 const game = createGame({
   view,
-  hud: createHud(document.getElementById('moves'), document.getElementById('time')),
+  hud: createHud(document.getElementById('score'), document.getElementById('moves'), document.getElementById('time')),
   store,
+  sound,
   announce: (text) => (announcer.textContent = text),
-  drawCount: () => settings.drawCount,
+  rules: () => ({ drawCount: settings.drawCount, scoring: settings.scoring }),
+  tableShown,
   onWin: (summary) => dialogs.showWin(summary),
   onChange: (state) => keyboard?.update(state),
+  notify: (kind, { force = false } = {}) => (force ? notice.force(kind) : notice.show(kind)),
 });
 
 const inProgress = () => moveCount(game.state) > 0 && !isWon(game.state);
+let requestedSeed = null;
+
+// A game in progress is only given up once the player says so.
+function askFirst(run, question) {
+  if (inProgress()) dialogs.confirm(question);
+  else run();
+}
+
+function playDeal(seed) {
+  requestedSeed = seed;
+  askFirst(() => game.newGame(seed), { title: 'Start a new game?', confirmLabel: 'Play', action: 'confirmed-deal' });
+}
 
 const actions = {
-  new: () =>
-    inProgress() ? dialogs.confirm({ title: 'Start a new game?', confirmLabel: 'New game', action: 'confirmed-new' }) : game.newGame(),
-  restart: () =>
-    inProgress() ? dialogs.confirm({ title: 'Restart this deal?', confirmLabel: 'Restart', action: 'confirmed-restart' }) : game.restart(),
+  new: () => askFirst(() => game.newGame(), { title: 'Start a new game?', confirmLabel: 'New game', action: 'confirmed-new' }),
+  restart: () => askFirst(() => game.restart(), { title: 'Restart this deal?', confirmLabel: 'Restart', action: 'confirmed-restart' }),
+  daily: () => playDeal(dailyDeal(new Date())),
+  'choose-deal': () => dialogs.openDeal(),
   'confirmed-new': () => game.newGame(),
   'confirmed-restart': () => game.restart(),
+  'confirmed-deal': () => game.newGame(requestedSeed),
   undo: () => game.undo(),
-  stats: () => dialogs.showStats(game.stats),
+  redo: () => game.redo(),
+  hint: () => game.hint(),
+  finish: () => game.autoFinish(),
+  stats: () => dialogs.showStats(game.stats, game.state.drawCount),
+  'reset-stats': () => {
+    const mode = dialogs.statsMode === 3 ? 'draw three' : 'draw one';
+    dialogs.confirm({
+      title: `Reset ${mode} statistics?`,
+      text: `Games played, wins, streaks and best results for ${mode} go back to zero. This cannot be undone.`,
+      confirmLabel: 'Reset',
+      cancelLabel: 'Cancel',
+      action: 'confirmed-reset',
+    });
+  },
+  'confirmed-reset': () => {
+    game.resetStats(dialogs.statsMode);
+    dialogs.showStats(game.stats, dialogs.statsMode);
+  },
 };
 
-keyboard = attachKeyboardInput({ view, game, isDialogOpen: dialogs.isOpen, shortcuts: { n: actions.new, u: actions.undo } });
+keyboard = attachKeyboardInput({
+  view,
+  game,
+  isDialogOpen: dialogs.isOpen,
+  shortcuts: { n: actions.new, u: actions.undo, r: actions.redo, h: actions.hint },
+});
 attachPointerInput(table, view, game);
 
 document.addEventListener('click', (event) => {
@@ -63,25 +113,76 @@ document.addEventListener('click', (event) => {
   actions[button.dataset.action]();
 });
 
+const dealShown = () => ({ state: game.state, daily: game.state.seed === dailyDeal(new Date()) });
+
 document.getElementById('menu-button').addEventListener('click', () => {
-  dialogs.openMenu({ state: game.state, settings, inProgress: inProgress() });
+  dialogs.openMenu({ ...dealShown(), settings, inProgress: inProgress() });
 });
+
+document.getElementById('deal-form').addEventListener('submit', (event) => {
+  event.preventDefault();
+  const seed = parseDealNumber(document.getElementById('deal-input').value);
+  if (seed === null) {
+    dialogs.refuseDeal('Enter a whole number from 1 to 4294967295.');
+    return;
+  }
+  dialogs.closeAll();
+  playDeal(seed);
+});
+
+document.getElementById('stats-dialog').addEventListener('change', (event) => {
+  if (event.target.name === 'stats-mode') dialogs.showStats(game.stats, Number(event.target.value));
+});
+
+// Rules of a game under way stay as they were dealt; an untouched deal simply switches.
+function changeRules() {
+  store.saveSettings(settings);
+  const { state } = game;
+  if (moveCount(state) === 0) game.newGame(state.seed);
+  dialogs.showDeal(dealShown());
+  dialogs.showRulesNote('draw', settings.drawCount !== game.state.drawCount);
+  dialogs.showRulesNote('scoring', settings.scoring !== game.state.scoring);
+}
 
 document.getElementById('menu').addEventListener('change', (event) => {
-  if (event.target.name === 'draw') {
-    settings.drawCount = Number(event.target.value);
-    store.saveSettings(settings);
-    // An untouched deal simply switches; a game in progress keeps its rules until the next deal.
-    if (moveCount(game.state) === 0) game.newGame(game.state.seed);
-    dialogs.showDrawNote(settings.drawCount !== game.state.drawCount);
-  } else if (event.target.id === 'four-color') {
-    settings.fourColor = event.target.checked;
-    store.saveSettings(settings);
-    applyColors();
+  const { target } = event;
+  if (target.name === 'draw') {
+    settings.drawCount = Number(target.value);
+    changeRules();
+    return;
   }
+  if (target.name === 'scoring') {
+    settings.scoring = target.value;
+    changeRules();
+    return;
+  }
+  if (target.name === 'card-back') settings.cardBack = target.value;
+  else if (target.id === 'four-color') settings.fourColor = target.checked;
+  else if (target.id === 'left-handed') settings.leftHanded = target.checked;
+  else if (target.id === 'sound') settings.sound = target.checked;
+  store.saveSettings(settings);
+  applyLook();
+  view.setLeftHanded(settings.leftHanded);
+  sound.setEnabled(settings.sound);
+  if (target.id === 'sound') sound.play('move');
 });
 
-document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? game.pause() : game.proceed()));
+// Another page showing the game may have played on meanwhile.
+function syncSaved() {
+  Object.assign(settings, store.loadSettings());
+  applyLook();
+  view.setLeftHanded(settings.leftHanded);
+  sound.setEnabled(settings.sound);
+  game.sync();
+}
+
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') syncSaved();
+  showChanged();
+});
+window.addEventListener('storage', (event) => {
+  if (event.key === null || Object.values(store.KEYS).includes(event.key)) syncSaved();
+});
 window.addEventListener('pagehide', () => game.pause());
 new ResizeObserver(() => view.relayout()).observe(table);
 setInterval(game.tick, 1000);

@@ -1,13 +1,14 @@
 // Mouse, pen and touch through one set of pointer events: a press either becomes a drag
-// (once it travels a few pixels) or a tap; two quick taps on one card are a double tap.
+// (once it travels a few pixels) or a tap; two quick taps on one pile are one double tap.
+
+import { createTapGesture } from './tap-gesture.js';
 
 const DRAG_THRESHOLD_PX = 6;
-const DOUBLE_TAP_MS = 350;
 
 export function attachPointerInput(root, view, game) {
   let press = null;
   let frame = 0;
-  let lastTap = { cardId: null, at: 0 };
+  const taps = createTapGesture();
 
   function flushDrag() {
     frame = 0;
@@ -62,14 +63,12 @@ export function attachPointerInput(root, view, game) {
       game.drop(ended.cardId, view.pilesUnder(ended.cardId, ended.dx, ended.dy, ended.pileId));
       return;
     }
+    if (!taps.isNewTap(ended.pileId, event.timeStamp)) return;
     if (!ended.cardId) {
       if (ended.pileId === 'stock') game.drawFromStock();
       return;
     }
-    const now = event.timeStamp;
-    const double = ended.pileId !== 'stock' && lastTap.cardId === ended.cardId && now - lastTap.at < DOUBLE_TAP_MS;
-    lastTap = double ? { cardId: null, at: 0 } : { cardId: ended.cardId, at: now };
-    game.tapCard(ended.cardId, { double });
+    game.tapCard(ended.cardId);
   });
 
   const abandon = (event) => {

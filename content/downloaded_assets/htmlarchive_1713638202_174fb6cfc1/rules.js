@@ -1,11 +1,15 @@
 // Klondike rules as pure functions over plain, JSON-safe state.
 // A state is never mutated: every action returns a new state (or null when illegal),
-// and each applied action leaves an inverse-able record in `history` for undo.
+// and each applied action leaves an inverse-able record in `history` for undo; what undo takes
+// back waits in `redo` until another action is played.
 
 export const SUITS = ['S', 'H', 'D', 'C'];
 export const TABLEAU_COUNT = 7;
 export const FOUNDATION_COUNT = 4;
 export const DRAW_COUNTS = [1, 3];
+export const SCORINGS = ['standard', 'vegas'];
+// Vegas deals allow one pass through the stock in draw one and three in draw three.
+const VEGAS_RECYCLES = { 1: 0, 3: 2 };
 
 const RANK_LABELS = ['', 'A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
 const RANK_NAMES = ['', 'ace', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'jack', 'queen', 'king'];
@@ -65,7 +69,7 @@ export function shuffle(cards, seed) {
   return out;
 }
 
-export function deal(seed, drawCount = 1) {
+export function deal(seed, drawCount = 1, scoring = 'standard') {
   const deck = shuffle(createDeck(), seed);
   const tableau = TABLEAU_IDS.map(() => []);
   // Dealt row by row, as at a real table: one card to each remaining pile per pass.
@@ -77,11 +81,13 @@ export function deal(seed, drawCount = 1) {
   return {
     seed: seed >>> 0,
     drawCount: DRAW_COUNTS.includes(drawCount) ? drawCount : 1,
+    scoring: SCORINGS.includes(scoring) ? scoring : 'standard',
     stock: deck,
     waste: [],
     foundations: FOUNDATION_IDS.map(() => []),
     tableau,
     history: [],
+    redo: [],
   };
 }
 
@@ -198,8 +204,15 @@ function draw(state) {
   return next;
 }
 
+/** How many more times the waste may be turned over: Infinity outside Vegas. */
+export function recyclesLeft(state) {
+  if (state.scoring !== 'vegas') return Infinity;
+  const used = state.history.filter((record) => record.type === 'recycle').length;
+  return Math.max(0, VEGAS_RECYCLES[state.drawCount] - used);
+}
+
 function recycle(state) {
-  if (state.stock.length > 0 || state.waste.length === 0) return null;
+  if (state.stock.length > 0 || state.waste.length === 0 || recyclesLeft(state) === 0) return null;
   const [waste, stock] = transferTurning(state.waste, [], state.waste.length, false);
   const next = withPiles(state, { stock, waste });
   next.history = state.history.concat({ type: 'recycle' });
@@ -209,12 +222,11 @@ function recycle(state) {
 /** What tapping the stock does: draw while it has cards, otherwise turn the waste over. */
 export function stockAction(state) {
   if (state.stock.length > 0) return { type: 'draw' };
-  if (state.waste.length > 0) return { type: 'recycle' };
+  if (state.waste.length > 0 && recyclesLeft(state) > 0) return { type: 'recycle' };
   return null;
 }
 
-export function applyAction(state, action) {
-  if (isWon(state)) return null;
+function play(state, action) {
   switch (action.type) {
     case 'move':
       return moveCards(state, action);
@@ -227,6 +239,13 @@ export function applyAction(state, action) {
   }
 }
 
+export function applyAction(state, action) {
+  if (isWon(state)) return null;
+  const next = play(state, action);
+  return next && { ...next, redo: [] };
+}
+
+/** The state before the last action, or null at the deal. */
 export function undo(state) {
   const record = top(state.history);
   if (!record) return null;
@@ -250,6 +269,19 @@ export function undo(state) {
   }
   next.history = state.history.slice(0, -1);
   return next;
+}
+
+/** What the player's Undo does: `undo`, keeping the action taken back for `redo`. */
+export function takeBack(state) {
+  const previous = undo(state);
+  return previous && { ...previous, redo: state.redo.concat(top(state.history)) };
+}
+
+/** Plays again the action undo took back last, or null when there is none. */
+export function redo(state) {
+  const record = top(state.redo);
+  const next = record && play(state, record);
+  return next ? { ...next, redo: state.redo.slice(0, -1) } : null;
 }
 
 export function moveCount(state) {
@@ -282,8 +314,8 @@ export function bestTarget(state, from, count) {
   return wholePile ? null : (legal[0] ?? null);
 }
 
-export function allFaceUp(state) {
-  return state.stock.length === 0 && state.tableau.every((pile) => pile.every((card) => card.faceUp));
+export function tableauFaceUp(state) {
+  return state.tableau.every((pile) => pile.every((card) => card.faceUp));
 }
 
 function lowestFoundationMove(state) {
@@ -302,12 +334,12 @@ function wasteToTableau(state) {
 }
 
 /**
- * The actions that finish a game whose cards are all face up, or null when that is not yet
- * possible. Lowest cards go up first; a waste card that blocks the one under it is parked on
+ * The actions that finish a game whose tableau is all face up, or null when the win is not yet
+ * certain. Lowest cards go up first; a waste card that blocks the one under it is parked on
  * the tableau, and the stock is cycled when nothing else plays.
  */
 export function planAutoFinish(state) {
-  if (isWon(state) || !allFaceUp(state)) return null;
+  if (isWon(state) || !tableauFaceUp(state)) return null;
   const actions = [];
   let current = state;
   let idle = 0;
@@ -371,18 +403,26 @@ export function restoreState(raw) {
   try {
     if (!Number.isInteger(raw.seed) || raw.seed < 0 || raw.seed > 0xffffffff) return null;
     if (!DRAW_COUNTS.includes(raw.drawCount) || !Array.isArray(raw.history)) return null;
+    // Games saved before scoring and redo existed are standard games with nothing to redo.
+    const scoring = raw.scoring ?? 'standard';
+    if (!SCORINGS.includes(scoring) || !Array.isArray(raw.redo ?? [])) return null;
     const state = {
       seed: raw.seed,
       drawCount: raw.drawCount,
+      scoring,
       stock: readPile(raw.stock),
       waste: readPile(raw.waste),
       foundations: readPiles(raw.foundations, FOUNDATION_COUNT),
       tableau: readPiles(raw.tableau, TABLEAU_COUNT),
       history: raw.history.map(readRecord),
+      redo: (raw.redo ?? []).map(readRecord),
     };
     let unwound = state;
     while (unwound.history.length > 0) unwound = undo(unwound);
-    return samePiles(unwound, deal(state.seed, state.drawCount)) ? state : null;
+    if (!samePiles(unwound, deal(state.seed, state.drawCount))) return null;
+    let replayed = state;
+    while (replayed?.redo.length > 0) replayed = redo(replayed);
+    return replayed ? state : null;
   } catch {
     return null;
   }

@@ -1,8 +1,8 @@
 // Draws the table: pile slots and 52 card elements that are only ever moved by transform,
 // so animation and dragging stay on the compositor.
 
-import { PILE_IDS, createDeck, dealOrder, getPile, isWon } from './rules.js';
-import { cardPositions, computeLayout, dropZone } from './layout.js';
+import { PILE_IDS, createDeck, dealOrder, getPile, isWon, stockAction } from './rules.js';
+import { cardPositions, computeLayout, dropZone, tableauHeightsNeeded } from './layout.js';
 import { createCardElement } from './card-face.js';
 
 export const MOVE_MS = 220;
@@ -11,6 +11,7 @@ const FLIP_MS = 260;
 const LIFT_Z = 500;
 const DRAG_Z = 1000;
 const RING_GAP = 4;
+const HINT_MS = 2600;
 
 const SLOT_LABELS = {
   stock: 'Stock',
@@ -37,6 +38,9 @@ export function createTableView(root) {
   let positions = new Map();
   let state = null;
   let settleTimer = 0;
+  let leftHanded = false;
+  let hintTimer = 0;
+  let hinted = [];
   const busyReasons = new Set();
 
   for (const pileId of PILE_IDS) {
@@ -61,7 +65,9 @@ export function createTableView(root) {
   root.append(focusRing);
 
   function measure() {
-    layout = computeLayout(root.clientWidth, root.clientHeight);
+    const drawCount = state?.drawCount ?? 1;
+    const tableauHeights = state ? tableauHeightsNeeded(state) : undefined;
+    layout = computeLayout(root.clientWidth, root.clientHeight, { leftHanded, drawCount, tableauHeights });
     root.style.setProperty('--card-w', `${layout.cardW}px`);
     root.style.setProperty('--card-h', `${layout.cardH}px`);
     for (const [pileId, slot] of slots) {
@@ -106,7 +112,7 @@ export function createTableView(root) {
   function updateSlots() {
     root.classList.toggle('draw-three', state.drawCount === 3);
     root.classList.toggle('won', isWon(state));
-    slots.get('stock').classList.toggle('can-recycle', state.stock.length === 0 && state.waste.length > 0);
+    slots.get('stock').classList.toggle('can-recycle', stockAction(state)?.type === 'recycle');
   }
 
   function withoutTransitions(write) {
@@ -119,7 +125,8 @@ export function createTableView(root) {
   /** mode: 'instant' (restore, resize), 'animate' (a move) or 'deal' (a fresh deal from the stock). */
   function render(nextState, mode = 'animate') {
     state = nextState;
-    if (!layout) measure();
+    clearHint();
+    if (!layout || layout.drawCount !== state.drawCount || layout.tableauHeights !== tableauHeightsNeeded(state)) measure();
     positions = cardPositions(state, layout);
     updateSlots();
     if (mode === 'instant') {
@@ -146,9 +153,32 @@ export function createTableView(root) {
   }
 
   function relayout() {
-    if (layout && layout.width === root.clientWidth && layout.height === root.clientHeight) return;
+    if (layout && layout.width === root.clientWidth && layout.height === root.clientHeight && layout.leftHanded === leftHanded) return;
     measure();
     if (state) render(state, 'instant');
+  }
+
+  function setLeftHanded(value) {
+    leftHanded = value;
+    relayout();
+  }
+
+  function clearHint() {
+    clearTimeout(hintTimer);
+    for (const el of hinted) el.classList.remove('hint-from', 'hint-to');
+    hinted = [];
+  }
+
+  /** Marks the cards a hint moves and where they go, until the next move or a few seconds on. */
+  function showHint(ids, fromPile, toPile) {
+    clearHint();
+    const from = ids.length > 0 ? ids.map((id) => cards.get(id)) : [slots.get(fromPile)];
+    const target = getPile(state, toPile);
+    const to = target.length > 0 ? cards.get(target[target.length - 1].id) : slots.get(toPile);
+    from.forEach((el) => el.classList.add('hint-from'));
+    to.classList.add('hint-to');
+    hinted = [...from, to];
+    hintTimer = setTimeout(clearHint, HINT_MS);
   }
 
   // aria-busy while cards fly on their own (deal, auto-finish), so input and tests can wait.
@@ -245,6 +275,8 @@ export function createTableView(root) {
   return {
     render,
     relayout,
+    setLeftHanded,
+    showHint,
     beginDrag,
     dragBy,
     endDrag,
@@ -255,5 +287,7 @@ export function createTableView(root) {
     hideFocus,
     setBusy,
     slot: (pileId) => slots.get(pileId),
+    /** Where a pile's slot sits, for moving between piles as they are laid out. */
+    slotPosition: (pileId) => layout.slots[pileId],
   };
 }

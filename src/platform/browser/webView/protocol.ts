@@ -98,7 +98,9 @@ export type AppMessage =
   /** What the asking document does about navigation `id`. */
   | { readonly type: 'decided'; readonly id: number; readonly action: 'nothing' | 'withinDocument' | 'here' }
   /** A move of the web view's history to another entry of this document. */
-  | { readonly type: 'traverseInDocument'; readonly url: string; readonly state: unknown };
+  | { readonly type: 'traverseInDocument'; readonly url: string; readonly state: unknown }
+  /** The app shows the page holding the web view, or another page over it. */
+  | { readonly type: 'pageShown'; readonly shown: boolean };
 
 /** Longer texts are refused: a data: URL the size of a large page still fits. */
 const maxText = 8 * 1024 * 1024;

@@ -118,9 +118,10 @@ export class WebViewSession {
 
   /** The page holding the web view is shown (again) or covered. */
   setShown(shown: boolean): void {
-    const uncovered = shown && !this.shown;
+    if (shown === this.shown) return;
     this.shown = shown;
-    if (uncovered && this.hasShownPage) this.takeFocus();
+    for (const port of this.connections) port.postMessage({ type: 'pageShown', shown } satisfies AppMessage);
+    if (shown && this.hasShownPage) this.takeFocus();
   }
 
   dispose(): void {
@@ -257,6 +258,7 @@ export class WebViewSession {
     } else {
       this.send(connection, { type: 'show', state: null, source: undefined, storage: [], domStorage: domStorageEnabled, database: databaseEnabled });
     }
+    if (!this.shown) this.send(connection, { type: 'pageShown', shown: false });
   };
 
   private send(connection: Connection, message: AppMessage): void {

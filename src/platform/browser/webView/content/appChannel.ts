@@ -11,6 +11,9 @@ export interface AppChannel {
   /** The next order of this type. */
   next<T extends 'show' | 'laidOut'>(type: T): Promise<Order<T>>;
   onTraverse(handler: (order: Order<'traverseInDocument'>) => void): void;
+  /** Whether the app shows the page holding the web view, rather than another page over it. */
+  pageShown(): boolean;
+  onPageShown(listener: () => void): void;
 }
 
 // Taken before the content runs, so that nothing it replaces later reroutes the channel.
@@ -28,6 +31,8 @@ export function openAppChannel(appOrigin: string, hello: Hello): AppChannel {
   const waiting = new Map<string, (order: AppMessage) => void>();
   const early = new Map<string, AppMessage>();
   let traverse: ((order: Order<'traverseInDocument'>) => void) | undefined;
+  let pageShown = true;
+  const pageShownListeners: (() => void)[] = [];
   let nextId = 1;
 
   port1.onmessage = ({ data }: MessageEvent<AppMessage>) => {
@@ -36,6 +41,9 @@ export function openAppChannel(appOrigin: string, hello: Hello): AppChannel {
       decisions.delete(data.id);
     } else if (data.type === 'traverseInDocument') {
       traverse?.(data);
+    } else if (data.type === 'pageShown') {
+      pageShown = data.shown;
+      for (const listener of pageShownListeners) listener();
     } else {
       const resolve = waiting.get(data.type);
       waiting.delete(data.type);
@@ -64,5 +72,7 @@ export function openAppChannel(appOrigin: string, hello: Hello): AppChannel {
     onTraverse: (handler) => {
       traverse = handler;
     },
+    pageShown: () => pageShown,
+    onPageShown: (listener) => void pageShownListeners.push(listener),
   };
 }

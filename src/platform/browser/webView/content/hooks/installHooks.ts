@@ -9,6 +9,7 @@ import { hookLinks } from './linkHook';
 import { hookNavigations } from './navigationHook';
 import { hookPulls } from './pullHook';
 import { hookViewport } from './viewportHook';
+import { hookVisibility } from './visibilityHook';
 import { hookWindowOpen } from './windowHook';
 
 export interface HookSetup {
@@ -55,6 +56,7 @@ export function installHooks(win: ContentWindow, setup: HookSetup): HookContext 
   const goHere = (url: string): void => context.own(() => navigateFrame(win, url));
 
   applyStorageSettings(context);
+  hookVisibility(context);
   const changeUrl = hookHistory(context);
   hookNavigations(context, goHere, changeUrl);
   hookLinks(context, goHere);
