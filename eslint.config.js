@@ -116,7 +116,7 @@ const platformProperties = ['defaultView', 'ownerDocument'].map((property) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -142,7 +142,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/browser/**'],
+    // The bindings are where the platform is reached.
+    ignores: ['src/platform/browser/**', 'src/platform/capacitor/**'],
     rules: {
       'no-restricted-globals': ['error', ...schedulingGlobals, ...platformGlobals],
       'no-restricted-properties': ['error', ...platformProperties],

@@ -19,6 +19,8 @@ export const tiers = [
 export const testCode = { fileSuffix: '.test', folder: 'tests' };
 
 const browserBinding = 'src/platform/browser';
+// The Android app's binding; it reuses the browser binding where its web view is a browser.
+const capacitorBinding = 'src/platform/capacitor';
 /** The start: the page's entry and the start-up it loads once the page has painted. */
 const start = ['src/app/entry.ts', 'src/app/main.tsx'];
 
@@ -26,6 +28,12 @@ const start = ['src/app/entry.ts', 'src/app/main.tsx'];
 const sdks = [
   { name: 'the Sentry SDK', packages: ['@sentry'], binding: `${browserBinding}/crashReporter.ts`, service: 'platform.crashReporter' },
   { name: 'the Firebase SDK', packages: ['firebase', '@firebase'], binding: `${browserBinding}/firebase.ts`, service: 'platform.firebase' },
+  {
+    name: 'the Capacitor plugins',
+    packages: ['@capacitor', '@capacitor-community', '@capacitor-firebase'],
+    binding: capacitorBinding,
+    service: 'the platform services',
+  },
 ];
 
 const tierFolders = tiers.flat();
@@ -46,9 +54,14 @@ export const fences = [
         : `${folder} sits above or beside this folder and imports run one way (see layers.config.js): move what you need into a folder below ${folder}, or pass it in from above.`,
   })).filter((fence) => fence.from.paths.length > 0),
   {
-    from: { paths: ['src', testCode.folder], except: [browserBinding, ...start], tests: true },
+    from: { paths: ['src', testCode.folder], except: [browserBinding, capacitorBinding, ...start], tests: true },
     to: { paths: [browserBinding] },
-    message: `Only the start (${start.join(', ')}) imports the browser binding: depend on the contract in src/platform/*.ts and use the service from the platform (fakes and tests bring their own).`,
+    message: `Only the start (${start.join(', ')}) and ${capacitorBinding} import the browser binding: depend on the contract in src/platform/*.ts and use the service from the platform (fakes and tests bring their own).`,
+  },
+  {
+    from: { paths: ['src', testCode.folder], except: [capacitorBinding, ...start], tests: true },
+    to: { paths: [capacitorBinding] },
+    message: `Only the start (${start.join(', ')}) imports the Capacitor binding: depend on the contract in src/platform/*.ts and use the service from the platform.`,
   },
   {
     from: { paths: ['src'], except: ['src/platform/fakes'], tests: false },

@@ -1,7 +1,13 @@
 import { compiledSettings } from '../config/compiledSettings';
 import { createBrowserPlatform } from '../platform/browser';
 import { registerOfflineWorker } from '../platform/browser/offline';
+import { runsInCapacitor } from '../platform/capacitor/runsInCapacitor';
 import { startApp } from './startup';
 
-void startApp(createBrowserPlatform(compiledSettings), compiledSettings);
-if (import.meta.env.PROD) registerOfflineWorker();
+if (runsInCapacitor()) {
+  // The Android app's plugins load only there; its files are packaged, so it needs no offline worker.
+  void import('../platform/capacitor').then(({ createCapacitorPlatform }) => startApp(createCapacitorPlatform(compiledSettings), compiledSettings));
+} else {
+  void startApp(createBrowserPlatform(compiledSettings), compiledSettings);
+  if (import.meta.env.PROD) registerOfflineWorker();
+}

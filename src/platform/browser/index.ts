@@ -1,9 +1,9 @@
 import type { Platform } from '../platform';
 import { browserMobileAds } from './ads';
 import { createBrowserAppSurface } from './appSurface';
-import { createBrowserAssetStore } from './assets';
 import { browserClock } from './clock';
 import { browserConsent } from './consent';
+import { createContentServices } from './contentServices';
 import { createBrowserConsentCleaner } from './consentCleaner';
 import { browserCrashReporter } from './crashReporter';
 import { browserHmac } from './hmac';
@@ -18,10 +18,6 @@ import { createBrowserLog } from './log';
 import { createBrowserPreferenceStorage } from './preferences';
 import { createBrowserSystemNavigation } from './systemNavigation';
 import { browserUrlLauncher } from './urlLauncher';
-import { createBrowserWebView } from './webView/BrowserWebView';
-import { allowFramesOnlyFrom, contentOriginFor } from './webView/contentOrigin';
-import { takeEarlyWebView } from './webView/earlyStart';
-import { createContentStorageMove } from './webView/contentStorageMove';
 
 /** Where the browser binding finds what lies outside the app's own page. */
 export interface BrowserSettings {
@@ -29,22 +25,10 @@ export interface BrowserSettings {
   readonly contentOrigin: string;
 }
 
-/** Gives `value` once, then nothing. */
-function oneTime<T>(value: T | undefined): () => T | undefined {
-  let left = value;
-  return () => {
-    const given = left;
-    left = undefined;
-    return given;
-  };
-}
-
 /** The browser binding of every platform service. */
 export function createBrowserPlatform(settings: BrowserSettings): Platform {
-  const contentOrigin = contentOriginFor(settings.contentOrigin, window.location);
-  const early = takeEarlyWebView();
-  // The page that started the first web view early has its frame policy in place already.
-  if (!early) allowFramesOnlyFrom(contentOrigin);
+  // The content's frame policy goes in first, before anything else of the page changes.
+  const content = createContentServices(settings.contentOrigin, () => systemNavigation.pressBack());
   const systemNavigation = createBrowserSystemNavigation();
   return {
     surface: createBrowserAppSurface(),
@@ -57,14 +41,8 @@ export function createBrowserPlatform(settings: BrowserSettings): Platform {
     fonts: browserFonts,
     http: browserHttp,
     hmac: browserHmac,
-    assets: createBrowserAssetStore(contentOrigin),
+    ...content,
     urlLauncher: browserUrlLauncher,
-    webView: createBrowserWebView({
-      contentOrigin,
-      storage: createContentStorageMove(),
-      systemBack: () => systemNavigation.pressBack(),
-      takeEarly: oneTime(early),
-    }),
     device: browserDeviceInfo,
     crashReporter: browserCrashReporter,
     flurry: browserFlurry,

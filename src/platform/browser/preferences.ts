@@ -10,7 +10,7 @@ export function createBrowserPreferenceStorage(storageOf: () => Storage = () => 
       for (let i = 0; i < storage.length; i += 1) {
         const key = storage.key(i);
         if (key === null) continue;
-        const parsed = parseJson(storage.getItem(key));
+        const parsed = preferenceValue(storage.getItem(key));
         if (parsed !== undefined) values.set(key, parsed);
       }
       return values;
@@ -19,8 +19,8 @@ export function createBrowserPreferenceStorage(storageOf: () => Storage = () => 
   } satisfies PreferenceStorage;
 }
 
-// Keys written by other code in the same origin may hold anything; such values read as absent.
-function parseJson(text: string | null): unknown {
+/** A stored preference's JSON text as its value; text that is not JSON, written by other code, reads as absent. */
+export function preferenceValue(text: string | null): unknown {
   if (text === null) return undefined;
   try {
     return JSON.parse(text) as unknown;
