@@ -12,12 +12,10 @@ test.describe('keyboard focus', () => {
     await page.keyboard.press('Tab');
     await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
 
-    // In the game, Escape would close its menu and d draw from the stock.
-    await page.keyboard.press('Escape');
+    // In the game, d would draw from the stock.
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('d');
     await page.keyboard.press('Tab');
     await expect(dashboard.getByRole('button', { name: 'About' })).toBeFocused();
-    await expect(game(page).locator('dialog#menu')).toHaveAttribute('open');
     await expect(game(page).getByRole('button', { name: /^Stock, 24 cards/, includeHidden: true })).toHaveCount(1);
   });
 

@@ -28,9 +28,9 @@ export function createBrowserAppSurface(): AppSurface {
     setTitle: (title) => {
       document.title = title;
     },
-    setDirection: (direction, languageTag) => {
+    setDirection: (direction, textLanguage) => {
       document.documentElement.dir = direction;
-      document.documentElement.lang = languageTag;
+      document.documentElement.lang = textLanguage;
     },
   } satisfies AppSurface;
 }
