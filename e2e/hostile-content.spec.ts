@@ -53,7 +53,7 @@ const attempts: readonly (readonly [string, string])[] = [
   ["set the app's title", `top.document.title = 'HACKED'`],
   ["run script in the app's page", `parent.eval("document.title = 'HACKED'")`],
   ["read and overwrite the app's preferences", `parent.localStorage.setItem('FIREBASE_ANALYTICS_ENABLED', 'false')`],
-  ["its own storage under the app's keys", `localStorage.setItem('FIREBASE_ANALYTICS_ENABLED', 'false'); localStorage.setItem('IABTCF_TCString', 'HACKED')`],
+  ["change the app's preferences through storage of its own under their keys", `localStorage.setItem('FIREBASE_ANALYTICS_ENABLED', 'false'); localStorage.setItem('IABTCF_TCString', 'HACKED')`],
   ["replace the app's URL launcher", `parent.open = () => { parent.document.title = 'HACKED' }`],
   ['send the whole app elsewhere', `top.location = 'https://example.com/'`],
   ['send it elsewhere by a timer of the app', `parent.setTimeout("location = 'https://example.com/'")`],
