@@ -8,4 +8,6 @@ export interface AppSurface {
   setTitle(title: string): void;
   /** Layout direction and language of the whole surface. */
   setDirection(direction: 'ltr' | 'rtl', languageTag: string): void;
+  /** Starts the app afresh, on the newest version installed. */
+  restart(): void;
 }

@@ -16,5 +16,8 @@ export function createBrowserAppSurface(): AppSurface {
       document.documentElement.dir = direction;
       document.documentElement.lang = languageTag;
     },
+    restart: () => {
+      window.location.reload();
+    },
   } satisfies AppSurface;
 }
