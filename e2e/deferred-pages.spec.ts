@@ -90,3 +90,12 @@ test('the failure display reloads the app', async ({ page, app }) => {
   await tapAbout(app);
   await expect(app.shownPage('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
 });
+
+test('a drawer-mode page whose code cannot come offers the way back where its menu button would be', async ({ page, app }) => {
+  await page.route(/\/assets\/DashboardPage-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  const dashboard = await app.openDashboard();
+  await expect(dashboard.getByRole('alert')).toContainText('This page could not be loaded.');
+  await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+  await dashboard.getByRole('button', { name: 'Back' }).click();
+  await expect(app.shownPage()).toBeVisible();
+});
