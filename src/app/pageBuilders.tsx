@@ -1,8 +1,8 @@
 import type { PageBuilders } from '../config/buildProjectConfig';
-import type { ActivityRecord } from '../config/records/activity';
+import type { ActivityRecord, PageBuilder } from '../config/records/activity';
 import { HtmlArchivePage } from '../archive/HtmlArchivePage';
 import { navigationDrawer } from '../frame/drawer/deferredDrawer';
-import { deferredPart, type Preloadable } from '../frame/deferredPart';
+import { deferredPart, type DeferredPart, type Preloadable } from '../frame/deferredPart';
 import { PageParts } from '../frame/PageParts';
 import { EntryPage } from './EntryPage';
 
@@ -16,9 +16,25 @@ const aboutPage = deferredPart(() => import('../shell/about/AboutPage').then((m)
  */
 export const deferredPages: readonly Preloadable[] = [aboutPage, dashboardPage, navigationDrawer];
 
-function expectKind<K extends ActivityRecord['kind']>(record: ActivityRecord, kind: K): Extract<ActivityRecord, { kind: K }> {
+type RecordOfKind<K extends ActivityRecord['kind']> = Extract<ActivityRecord, { kind: K }>;
+
+function expectKind<K extends ActivityRecord['kind']>(record: ActivityRecord, kind: K): RecordOfKind<K> {
   if (record.kind !== kind) throw new Error(`A ${kind} page cannot show a ${record.kind}.`);
-  return record as Extract<ActivityRecord, { kind: K }>;
+  return record as RecordOfKind<K>;
+}
+
+/** A page whose code loads on demand, framed meanwhile. */
+function deferredPage<K extends ActivityRecord['kind']>(part: DeferredPart<{ readonly record: RecordOfKind<K> }>, kind: K, pageLabel: string): PageBuilder {
+  return (record) => (
+    <EntryPage
+      record={record}
+      render={(found) => (
+        <PageParts record={found} pageLabel={pageLabel}>
+          <part.Part record={expectKind(found, kind)} />
+        </PageParts>
+      )}
+    />
+  );
 }
 
 /** The page of each activity kind; each first finds its entry's record in the configuration. */
@@ -33,24 +49,6 @@ export const pageBuilders: PageBuilders = {
       )}
     />
   ),
-  dashboard: (record) => (
-    <EntryPage
-      record={record}
-      render={(found) => (
-        <PageParts record={found} pageLabel="Dashboard page">
-          <dashboardPage.Part record={expectKind(found, 'DashboardRecord')} />
-        </PageParts>
-      )}
-    />
-  ),
-  about: (record) => (
-    <EntryPage
-      record={record}
-      render={(found) => (
-        <PageParts record={found} pageLabel="About page">
-          <aboutPage.Part record={expectKind(found, 'AboutRecord')} />
-        </PageParts>
-      )}
-    />
-  ),
+  dashboard: deferredPage(dashboardPage, 'DashboardRecord', 'Dashboard page'),
+  about: deferredPage(aboutPage, 'AboutRecord', 'About page'),
 };

@@ -48,6 +48,16 @@ function start(part: DeferredPart<object>) {
 
 const openAbout = (): void => void fireEvent.click(screen.getByRole('button', { name: 'About' }));
 
+/** Opens About on a part whose first load fails twice, so that the loader gives up. */
+async function openFailingAbout() {
+  const { control, importPart } = controlledImport();
+  control.failing = 2;
+  control.release();
+  const rendered = start(deferredPart(importPart));
+  openAbout();
+  return { control, rendered, alert: await screen.findByRole('alert') };
+}
+
 describe('a page whose code loads on demand', () => {
   beforeEach(() => {
     // The toolkit logs every error a boundary catches.
@@ -67,12 +77,7 @@ describe('a page whose code loads on demand', () => {
   });
 
   it('that cannot load offers to try again and keeps its way back; trying again loads it afresh', async () => {
-    const { control, importPart } = controlledImport();
-    control.failing = 2;
-    control.release();
-    start(deferredPart(importPart));
-    openAbout();
-    const alert = await screen.findByRole('alert');
+    const { control, alert } = await openFailingAbout();
     expect(alert).toHaveTextContent('This page could not be loaded.');
     // The loader fetched it a second time before giving up.
     expect(control.calls).toBe(2);
@@ -86,24 +91,16 @@ describe('a page whose code loads on demand', () => {
   });
 
   it('that failed loads afresh when opened again after going back', async () => {
-    const { control, importPart } = controlledImport();
-    control.failing = 2;
-    control.release();
-    start(deferredPart(importPart));
-    openAbout();
-    await screen.findByRole('alert');
+    await openFailingAbout();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     openAbout();
     expect(await screen.findByText('about body')).toBeInTheDocument();
   });
 
   it('reloads the app from its failure display', async () => {
-    const { control, importPart } = controlledImport();
-    control.failing = 2;
-    const rendered = start(deferredPart(importPart));
+    const { rendered, alert } = await openFailingAbout();
     const restart = vi.spyOn(rendered.platform.surface, 'restart');
-    openAbout();
-    fireEvent.click(within(await screen.findByRole('alert')).getByRole('button', { name: 'Reload app' }));
+    fireEvent.click(within(alert).getByRole('button', { name: 'Reload app' }));
     expect(restart).toHaveBeenCalledOnce();
   });
 
