@@ -20,6 +20,6 @@ self.addEventListener('fetch', (event) => {
   const options = { ignoreSearch: true, ignoreVary: true };
   const answer = own
     ? () => Promise.resolve(new Response(own.body, { headers: { ...headers, 'Content-Type': own.type } }))
-    : () => answerFrom(event, request, options);
-  event.respondWith(request.mode === 'navigate' ? startPage(event, options, answer) : answer());
+    : (pageId) => answerFrom(pageId, request, options);
+  event.respondWith(request.mode === 'navigate' ? startPage(event, options, () => answer(undefined)) : answer(event.clientId));
 });

@@ -26,8 +26,8 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET' || (origin !== self.location.origin && origin !== contentOrigin)) return;
   if (request.mode === 'navigate') {
     const options = { ignoreSearch: true, ignoreVary: true };
-    event.respondWith(startPage(event, options, () => answerFrom(event, request, options)));
+    event.respondWith(startPage(event, options, () => answerFrom(undefined, request, options)));
   } else {
-    event.respondWith(answerFrom(event, request, { ignoreVary: true }));
+    event.respondWith(answerFrom(event.clientId, request, { ignoreVary: true }));
   }
 });

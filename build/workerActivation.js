@@ -39,9 +39,12 @@ async function matchIn(name, request, options) {
   return (await caches.has(name)) ? (await caches.open(name)).match(request, options) : undefined;
 }
 
-/** From the cache of the page's own version, then this one's, then any other kept; else the network. */
-async function answerFrom(event, request, options) {
-  const own = await versionOf(event.clientId);
+/**
+ * For the page `pageId` (none for a page being started): from the cache of the page's own
+ * version, then this one's, then any other kept; else the network.
+ */
+async function answerFrom(pageId, request, options) {
+  const own = await versionOf(pageId);
   const kept = (name) => isVersionCache(name) && name !== own && name !== cacheName;
   for (const name of [...new Set([own ?? cacheName, cacheName])]) {
     const hit = await matchIn(name, request, options);
