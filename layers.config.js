@@ -19,7 +19,8 @@ export const tiers = [
 export const testCode = { fileSuffix: '.test', folder: 'tests' };
 
 const browserBinding = 'src/platform/browser';
-const start = 'src/app/main.tsx';
+/** The start: the page's entry and the start-up it loads once the page has painted. */
+const start = ['src/app/entry.ts', 'src/app/main.tsx'];
 
 /** Each SDK is wrapped by one binding file and reached through its platform service. */
 const sdks = [
@@ -45,9 +46,9 @@ export const fences = [
         : `${folder} sits above or beside this folder and imports run one way (see layers.config.js): move what you need into a folder below ${folder}, or pass it in from above.`,
   })).filter((fence) => fence.from.paths.length > 0),
   {
-    from: { paths: ['src', testCode.folder], except: [browserBinding, start], tests: true },
+    from: { paths: ['src', testCode.folder], except: [browserBinding, ...start], tests: true },
     to: { paths: [browserBinding] },
-    message: `Only ${start} imports the browser binding: depend on the contract in src/platform/*.ts and use the service from the platform (fakes and tests bring their own).`,
+    message: `Only the start (${start.join(', ')}) imports the browser binding: depend on the contract in src/platform/*.ts and use the service from the platform (fakes and tests bring their own).`,
   },
   {
     from: { paths: ['src'], except: ['src/platform/fakes'], tests: false },

@@ -7,6 +7,7 @@ import { firstPageShellPlugin } from './build/firstPageShell.ts';
 import { fontPreload } from './build/fontPreload.ts';
 import { inlineStylesheet } from './build/inlineStylesheet.ts';
 import { offlineWorker } from './build/offlineWorker.ts';
+import { startPreload } from './build/startPreload.ts';
 import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 
 const settings = buildSettingsFromEnv(process.env);
@@ -27,6 +28,8 @@ export default defineConfig({
     firstPageShellPlugin(settings),
     // The first frame's text: the app bar title.
     fontPreload(['roboto-latin-300-normal.woff2']),
+    // The app's start-up, loading while the page paints what it is served with.
+    startPreload('src/app/main.tsx'),
     inlineStylesheet(),
     offlineWorker(settings.contentOrigin, `${dist}/content`),
     contentOrigin(),
@@ -39,6 +42,9 @@ export default defineConfig({
     target: 'es2022',
     // Maps are written for crash-report upload, but the bundle does not point at them.
     sourcemap: 'hidden',
+    // One stylesheet, written into the page: the first page's styles are there before the
+    // start-up chunk that imports them, and the few of pages loaded later cost less than a fetch.
+    cssCodeSplit: false,
   },
   preview: {
     host: 'localhost',

@@ -27,7 +27,7 @@ export function firstPageShell(record: ActivityRecord, theme: AppTheme): string 
   const fonts = { hasFamily: (family: string) => fontFamilies.has(family) };
   const bar = styleAttribute({ ...appBarThemeProperties(theme, fonts), position: 'static' });
   return [
-    `<div class="first-page-shell" aria-hidden="true">`,
+    `<div id="first-page-shell" aria-hidden="true">`,
     `<header class="frame-app-bar" data-elevation="${appBarElevation(theme)}" style="${escaped(bar)}">`,
     `<div class="frame-toolbar" style="height:${toolbarHeight}px"><h1 class="frame-title">${escaped(record.title)}</h1></div>`,
     `</header></div>`,

@@ -28,11 +28,8 @@ test.describe('fonts', () => {
       .locator('link[rel="preload"][as="font"]')
       .evaluateAll((links) => links.map((link) => ({ path: new URL((link as HTMLLinkElement).href).pathname, crossOrigin: (link as HTMLLinkElement).crossOrigin })));
     expect(preloaded).toEqual([{ path: expect.stringMatching(/^\/assets\/roboto-latin-300-normal-[\w-]+\.woff2$/), crossOrigin: 'anonymous' }]);
-    // Font Awesome's face comes with the drawer's stylesheet, in idle time after the first page,
-    // and is not fetched until the drawer shows.
-    const faces = await declaredFaces(page);
-    expect(faces.filter((face) => !face.startsWith('Font Awesome'))).toEqual(['Lato 700 unloaded', 'Roboto 300 loaded']);
-    expect(faces).not.toContain('Font Awesome 7 Free 900 loaded');
+    // The other faces are declared, and left unfetched until a page draws with them.
+    expect(await declaredFaces(page)).toEqual(['Font Awesome 7 Free 900 unloaded', 'Lato 700 unloaded', 'Roboto 300 loaded']);
     expect(fetched).toEqual(preloaded.map((link) => link.path));
   });
 

@@ -215,6 +215,18 @@ test.describe('nested frames are under the link policy too', () => {
     await expect(page.frames().filter((frame) => frame.url().startsWith(`${baseURL}/`) && frame !== page.mainFrame())).toHaveLength(0);
   });
 
+  test('a frame the first page has before the app has started is answered once it has', async ({ page, app, archive, launches }) => {
+    await archive.serve({ 'index.html': outer(), 'inner.html': inner('<a id="web" href="https://example.com/">Web</a>') });
+    // The app's script comes late: the first page and its frame are there before it.
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await app.start('Outer');
+    await innerFrame(app).locator('#web').click();
+    await expect.poll(() => launches.urls()).toEqual(['https://example.com/']);
+  });
+
   test('a frame the content writes itself is hooked too', async ({ app, archive, launches }) => {
     const script = `const frame = document.createElement('iframe'); document.body.append(frame);
       frame.contentDocument.body.innerHTML = '<a id="web" href="https://example.com/written">Web</a>';`;

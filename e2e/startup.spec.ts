@@ -79,3 +79,11 @@ test.describe('layout direction', () => {
     });
   }
 });
+
+test('before the app\'s script runs, the page shows the first app bar and the game is already loading', async ({ page }) => {
+  // The app's script never arrives: what shows is the page as served.
+  await page.route(/\/assets\/.*\.js$/, () => new Promise<never>(() => undefined));
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#first-page-shell .frame-title')).toHaveText('Quindle');
+  await expect(page.frameLocator('iframe').getByRole('button', { name: /^Stock/ })).toBeVisible();
+});

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 /** Where the app's UI lives. */
 export interface AppSurface {
-  /** Attaches the app, replacing the start-up splash, and schedules its first frame. */
+  /** Attaches the app, replacing the first app bar the page starts with, and schedules its first frame. */
   mount(app: ReactNode): void;
   /** The title the task switcher shows. */
   setTitle(title: string): void;

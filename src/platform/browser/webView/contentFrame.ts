@@ -74,8 +74,7 @@ export class ContentFrame {
 
   /** Whether `source` is the frame's window or the window of one of its frames, at any depth. */
   contains(source: MessageEventSource | null): boolean {
-    const root = this.element.contentWindow;
-    return root !== null && source !== null && isWithin(root, source, 0);
+    return frameHolds(this.element, source);
   }
 
   remove(): void {
@@ -86,6 +85,12 @@ export class ContentFrame {
 // Deeper or wider trees than this are not searched: no content legitimately builds them.
 const maxDepth = 16;
 const maxFrames = 64;
+
+/** Whether `source` is the window of `element` or of a frame within it, at any depth. */
+export function frameHolds(element: HTMLIFrameElement, source: MessageEventSource | null): boolean {
+  const root = element.contentWindow;
+  return root !== null && source !== null && isWithin(root, source, 0);
+}
 
 function isWithin(win: Window, source: MessageEventSource, depth: number): boolean {
   if (win === source) return true;

@@ -1,6 +1,6 @@
 import type { WebViewSettings } from '../../webView';
 import type { EarlyStartSettings } from './earlyStartSettings';
-import { createFrameElement } from './contentFrame';
+import { createFrameElement, frameHolds } from './contentFrame';
 import { allowFramesOnlyFrom, contentOriginFor } from './contentOrigin';
 import { contentEntriesOf } from './contentStorageMove';
 import { loaderUrl, readHello } from './protocol';
@@ -47,7 +47,7 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings }
       : {}),
   });
   const holder = document.createElement('div');
-  // Below the app bar's height, behind the splash and, later, the app.
+  // Below the app bar's height, behind the first app bar and, later, the app.
   holder.style.cssText = 'position:fixed;inset:56px 0 0 0;z-index:-1;overflow:hidden';
   holder.append(frame);
   // Run from the page's head, before there is a body.
@@ -55,7 +55,8 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings }
 
   const received: MessageEvent[] = [];
   const listener = (event: MessageEvent): void => {
-    if (readHello(event.data) && event.source === frame.contentWindow) received.push(event);
+    // The frames within the page say hello too: the app's web view answers each once it is there.
+    if (readHello(event.data) && frameHolds(frame, event.source)) received.push(event);
   };
   window.addEventListener('message', listener);
   (window as WithEarlyWebView)[globalName] = {
