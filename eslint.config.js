@@ -177,8 +177,17 @@ export default tseslint.config(
         __RUNTIME__: 'readonly',
         // Declared by the worker's own template, before the shared part.
         cacheName: 'readonly',
+        versionPrefix: 'readonly',
+        // Declared by the shared part, after the template.
+        answerFrom: 'readonly',
+        startPage: 'readonly',
       },
     },
+  },
+  {
+    files: ['build/workerActivation.js'],
+    // Its answers are called by the template before it.
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { varsIgnorePattern: '^(answerFrom|startPage)$' }] },
   },
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', '.dependency-cruiser.js', 'tests/game/**/*.js'],

@@ -10,11 +10,16 @@ import { freePortPair } from './freePorts.mjs';
 // The build the tests alone use: another build of the project running meanwhile neither trips
 // Vite's lock nor empties the folder under the tests.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
-const status = build(['--bypass-lock'], { ...process.env, QUINDLE_DIST: dist });
-if (status !== 0) process.exit(status);
+// A later version of the same app beside it, for the tests of an update: another application id
+// changes the first chunk, and with it the name of every chunk that imports it.
+const nextDist = `${dist}/next`;
+for (const [folder, settings, quiet] of [[dist, {}, false], [nextDist, { QUINDLE_APP_ID: 'com.hollowby.quindle.next' }, true]]) {
+  const status = build(['--bypass-lock'], { ...process.env, ...settings, QUINDLE_DIST: folder }, { quiet });
+  if (status !== 0) process.exit(status);
+}
 
 // A port given in the environment is kept: the configuration never reuses a server, so a taken one fails loudly.
-const env = { ...process.env, E2E_DIST: dist, E2E_PORT: process.env.E2E_PORT ?? String(await freePortPair()) };
+const env = { ...process.env, E2E_DIST: dist, E2E_NEXT_DIST: nextDist, E2E_PORT: process.env.E2E_PORT ?? String(await freePortPair()) };
 const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
 const playwright = spawn(process.execPath, [cli, 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => playwright.kill(signal));

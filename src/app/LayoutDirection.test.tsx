@@ -8,7 +8,7 @@ describe('the layout direction', () => {
   it('follows the device languages as they change, the texts staying English', () => {
     const locale = new FakeLocale(['fr-FR']);
     const laidOut: string[] = [];
-    renderApp({ platform: { locale, surface: { mount: () => {}, setTitle: () => {}, setDirection: (direction, language) => void laidOut.push(`${direction} ${language}`) } } });
+    renderApp({ platform: { locale, surface: { mount: () => {}, setTitle: () => {}, restart: () => {}, setDirection: (direction, language) => void laidOut.push(`${direction} ${language}`) } } });
     expect(laidOut.at(-1)).toBe('ltr en');
 
     act(() => locale.change(['iw-IL', 'en-US']));

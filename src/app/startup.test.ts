@@ -21,7 +21,7 @@ function journalPlatform(overrides: Partial<Platform> = {}) {
     },
   };
   const platform = createFakePlatform({
-    surface: { mount: () => void journal.push('mount'), setTitle: () => {}, setDirection: () => {} },
+    surface: { mount: () => void journal.push('mount'), setTitle: () => {}, setDirection: () => {}, restart: () => {} },
     flurry: { createBuilder: () => ({ build: () => agent }) },
     ...overrides,
   });

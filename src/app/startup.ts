@@ -14,7 +14,8 @@ import type { AppServices } from '../state/appServices';
 import { PreferenceStore } from '../state/preferenceStore';
 import { StorePromptService } from '../state/storePromptService';
 import { errorText } from '../reporting/errorText';
-import { pageBuilders } from './pageBuilders';
+import { preloadParts } from '../frame/preloadParts';
+import { deferredPages, pageBuilders } from './pageBuilders';
 import { createRootApp } from './RootApp';
 
 interface Started {
@@ -73,6 +74,7 @@ function runApp({ config, firstRead, services, crashReporting, flurry }: Started
         observers: [crashReporting.navigationObserver, createActivityRouteObserver(config, navigation)],
       }),
     );
+    preloadParts(deferredPages, platform.idleTasks, platform.codeLoader);
     flurry.setUpFlurry(config.flurryAndroidKey, config.flurryIosKey, config.projectId, config.builderVersion);
     void flurry.logEvent('v3-app-launch', {
       builderVersion: config.builderVersion,

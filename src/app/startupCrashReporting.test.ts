@@ -11,7 +11,7 @@ async function settle(): Promise<void> {
 describe('start-up with crash reporting', () => {
   it('starts the client first, runs the app inside it and fills the scope once it has started', async () => {
     let mounted = 0;
-    const platform = createFakePlatform({ surface: { mount: () => (mounted += 1), setTitle: () => {}, setDirection: () => {} } });
+    const platform = createFakePlatform({ surface: { mount: () => (mounted += 1), setTitle: () => {}, setDirection: () => {}, restart: () => {} } });
     await startApp(platform, testSettings);
     expect(platform.crashReporter.calls).toEqual([
       'start',
@@ -28,7 +28,7 @@ describe('start-up with crash reporting', () => {
 
   it('without a DSN still shows the first page and logs the launch', async () => {
     let mounted = 0;
-    const platform = createFakePlatform({ surface: { mount: () => (mounted += 1), setTitle: () => {}, setDirection: () => {} } });
+    const platform = createFakePlatform({ surface: { mount: () => (mounted += 1), setTitle: () => {}, setDirection: () => {}, restart: () => {} } });
     await startApp(platform, { ...testSettings, sentryDsn: '' });
     await settle();
     expect(mounted).toBe(1);

@@ -16,14 +16,16 @@ export interface ActivityPageFrameProps {
   readonly record: ActivityRecord;
   /** The page's accessible name. */
   readonly pageLabel: string;
+  /** The page's code is still loading, or failed to: the frame shows all the same. */
+  readonly pending?: boolean;
   readonly children: ReactNode;
 }
 
 /** The frame around every activity page but the dashboard: theme, app bar, drawer, search. */
-export function ActivityPageFrame({ record, pageLabel, children }: ActivityPageFrameProps) {
+export function ActivityPageFrame({ record, pageLabel, pending, children }: ActivityPageFrameProps) {
   return (
     <SearchScope>
-      <FrameScaffold record={record} pageLabel={pageLabel}>
+      <FrameScaffold record={record} pageLabel={pageLabel} pending={pending}>
         {({ theme, openDrawer }) => (
           <FrameColumn record={record} theme={theme} onOpenDrawer={openDrawer}>
             {children}
@@ -37,7 +39,7 @@ export function ActivityPageFrame({ record, pageLabel, children }: ActivityPageF
 function FrameColumn({ record, theme, onOpenDrawer, children }: {
   readonly record: ActivityRecord;
   readonly theme: AppTheme;
-  readonly onOpenDrawer: () => void;
+  readonly onOpenDrawer: (() => void) | undefined;
   readonly children: ReactNode;
 }) {
   const showResults = showsResultsPane(useSearchResults().state);

@@ -15,7 +15,8 @@ export interface FrameAppBarProps {
   readonly record: ActivityRecord;
   readonly theme: AppTheme;
   readonly actions: readonly AppBarAction[];
-  readonly onOpenDrawer: () => void;
+  /** Absent while the drawer is not there yet. */
+  readonly onOpenDrawer: (() => void) | undefined;
   readonly position?: 'static' | 'relative';
   /** Whether the bar is drawn raised: always over a fixed page, while content is scrolled under it on the dashboard. */
   readonly raised?: boolean;

@@ -1,28 +1,29 @@
 import './FrameScaffold.css';
 
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import type { ActivityRecord } from '../config/records/activity';
 import type { AppTheme } from '../config/theme/appTheme';
 import { useAppServices } from '../state/appServices';
 import { useProjectConfig } from '../state/projectConfigContext';
+import { navigationDrawer } from './drawer/deferredDrawer';
 import { PageThemeContext } from './theme/pageTheme';
 import { pageThemeProperties } from './theme/themeProperties';
 import { useDrawer } from './useDrawer';
 
-// Only drawer-mode pages have a drawer, and the first page is not one of them.
-const NavigationDrawer = lazy(() => import('./drawer/NavigationDrawer').then((m) => ({ default: m.NavigationDrawer })));
-
 export interface ScaffoldParts {
   /** The page's theme: the activity's own, else the app theme. */
   readonly theme: AppTheme;
-  readonly openDrawer: () => void;
+  /** Absent while the page's code is still loading: the drawer comes with it. */
+  readonly openDrawer: (() => void) | undefined;
 }
 
 export interface FrameScaffoldProps {
   readonly record: ActivityRecord;
   /** The page's accessible name. */
   readonly pageLabel: string;
+  /** The page's code is still loading, or failed to: its frame shows, without a drawer yet. */
+  readonly pending?: boolean;
   readonly children: (parts: ScaffoldParts) => ReactNode;
 }
 
@@ -30,7 +31,7 @@ export interface FrameScaffoldProps {
  * What every activity page shares, whatever its layout: the page label, the theme scope, the
  * background and, in drawer mode, the drawer.
  */
-export function FrameScaffold({ record, pageLabel, children }: FrameScaffoldProps) {
+export function FrameScaffold({ record, pageLabel, pending = false, children }: FrameScaffoldProps) {
   const config = useProjectConfig();
   const { platform, storePrompt } = useAppServices();
   const theme = record.activityTheme ?? config.theme;
@@ -41,16 +42,16 @@ export function FrameScaffold({ record, pageLabel, children }: FrameScaffoldProp
     void storePrompt.settings;
   });
 
-  const hasDrawer = record.navigationMode === 'drawer';
-  const page = (
+  // A drawer-mode page suspends until its drawer has loaded, so that an edge swipe never misses
+  // it; the page's frame shows meanwhile.
+  const hasDrawer = record.navigationMode === 'drawer' && !pending;
+  return (
     <PageThemeContext.Provider value={theme}>
       {/* Focusable from script: a page that opens takes the focus here, and Tab goes on into it. */}
-      <div ref={region} role="region" aria-label={pageLabel} tabIndex={-1} className="frame-page" style={pageThemeProperties(theme, platform.fonts)}>
-        {hasDrawer && <NavigationDrawer theme={theme} open={drawer.open} onOpen={drawer.show} onClose={drawer.dismiss} page={region} />}
-        {children({ theme, openDrawer: drawer.show })}
+      <div ref={region} role="region" aria-label={pageLabel} aria-busy={pending || undefined} tabIndex={-1} className="frame-page" style={pageThemeProperties(theme, platform.fonts)}>
+        {hasDrawer && <navigationDrawer.Part theme={theme} open={drawer.open} onOpen={drawer.show} onClose={drawer.dismiss} page={region} />}
+        {children({ theme, openDrawer: hasDrawer ? drawer.show : undefined })}
       </div>
     </PageThemeContext.Provider>
   );
-  // A drawer-mode page shows once its drawer has loaded, so that an edge swipe never misses it.
-  return hasDrawer ? <Suspense fallback={null}>{page}</Suspense> : page;
 }

@@ -15,7 +15,7 @@ async function startOnDashboard() {
   const listeners = [recordingListener('interstitial'), recordingListener('analytics')];
   for (const listener of listeners) navigation.registerListener(listener);
   renderApp({ config, services: { navigation, events }, observers: [createActivityRouteObserver(config, navigation)] });
-  const page = await screen.findByRole('region', { name: 'Dashboard page' });
+  const page = await screen.findByRole('region', { name: 'Dashboard page', busy: false });
   return { events, listeners, page };
 }
 

@@ -8,4 +8,6 @@ export interface AppSurface {
   setTitle(title: string): void;
   /** Layout direction of the whole surface, and the language its texts are written in. */
   setDirection(direction: 'ltr' | 'rtl', textLanguage: string): void;
+  /** Starts the app afresh, on the newest version installed. */
+  restart(): void;
 }

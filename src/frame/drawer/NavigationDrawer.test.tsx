@@ -90,7 +90,7 @@ describe('the navigation drawer', () => {
     const { listener } = startOnDashboard();
     const panel = await openDrawer();
     fireEvent.click(within(panel).getByRole('button', { name: 'About' }));
-    expect(await screen.findByRole('region', { name: 'About page' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'About page', busy: false })).toBeInTheDocument();
     await waitFor(() => expect(drawer()).not.toBeInTheDocument());
     expect(listener.asked).toEqual([]);
   });

@@ -54,7 +54,7 @@ describe.each<SearchResultsVariant>(['frame', 'dashboard'])('the %s results pane
   it('opens a tapped result through the navigation service', async () => {
     const { events } = showPane(variant, { kind: 'results', results: results(about), loading: false });
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
-    expect(await screen.findByRole('region', { name: 'About page' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'About page', busy: false })).toBeInTheDocument();
     await waitFor(() => expect(events.named('v3-navigation')).toHaveLength(1));
   });
 });

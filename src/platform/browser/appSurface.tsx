@@ -32,5 +32,8 @@ export function createBrowserAppSurface(): AppSurface {
       document.documentElement.dir = direction;
       document.documentElement.lang = textLanguage;
     },
+    restart: () => {
+      window.location.reload();
+    },
   } satisfies AppSurface;
 }

@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { browserMobileAds } from './ads';
 import { createBrowserAppSurface } from './appSurface';
 import { browserClock } from './clock';
+import { browserCodeLoader } from './codeLoader';
 import { browserConsent } from './consent';
 import { createContentServices } from './contentServices';
 import { createBrowserConsentCleaner } from './consentCleaner';
@@ -12,6 +13,7 @@ import { browserFirebase } from './firebase';
 import { browserFlurry } from './flurry';
 import { browserFonts } from './fonts';
 import { browserHttp } from './http';
+import { browserIdleTasks } from './idleTasks';
 import { createBrowserLifecycle } from './lifecycle';
 import { browserLocale } from './locale';
 import { createBrowserLog } from './log';
@@ -35,6 +37,8 @@ export function createBrowserPlatform(settings: BrowserSettings): Platform {
     systemNavigation,
     log: createBrowserLog(),
     clock: browserClock,
+    idleTasks: browserIdleTasks,
+    codeLoader: browserCodeLoader,
     preferences: createBrowserPreferenceStorage(),
     locale: browserLocale,
     lifecycle: createBrowserLifecycle(),

@@ -7,11 +7,13 @@ import { Preferences } from '@capacitor/preferences';
 
 import { createBrowserAppSurface } from '../browser/appSurface';
 import { browserClock } from '../browser/clock';
+import { browserCodeLoader } from '../browser/codeLoader';
 import { createContentServices } from '../browser/contentServices';
 import { browserCrashReporter } from '../browser/crashReporter';
 import { browserFonts } from '../browser/fonts';
 import { browserHmac } from '../browser/hmac';
 import { browserHttp } from '../browser/http';
+import { browserIdleTasks } from '../browser/idleTasks';
 import { browserLocale } from '../browser/locale';
 import { createBrowserLog } from '../browser/log';
 import type { Platform } from '../platform';
@@ -35,8 +37,9 @@ export interface CapacitorSettings {
 
 /**
  * The Android app's binding: the device's services through Capacitor's plugins and the app's own
- * (android/). What the Android web view offers as a browser does (the page, fonts, timers, HTTP,
- * crypto, the web view's frame and the Sentry browser SDK) is the browser binding's.
+ * (android/). What the Android web view offers as a browser does (the page, fonts, timers, idle
+ * tasks, code loading, HTTP, crypto, the web view's frame and the Sentry browser SDK) is the
+ * browser binding's.
  */
 export function createCapacitorPlatform(settings: CapacitorSettings): Platform {
   // The content's frame policy goes in first, before anything else of the page changes.
@@ -47,6 +50,8 @@ export function createCapacitorPlatform(settings: CapacitorSettings): Platform {
     systemNavigation,
     log: createBrowserLog(),
     clock: browserClock,
+    idleTasks: browserIdleTasks,
+    codeLoader: browserCodeLoader,
     preferences: createCapacitorPreferenceStorage(Preferences),
     locale: browserLocale,
     lifecycle: createCapacitorLifecycle(App),

@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { FakeMobileAds } from './ads';
 import { FakeAssetStore } from './assets';
 import { FakeClock } from './clock';
+import { FakeCodeLoader } from './codeLoader';
 import { FakeConsentPlatform } from './consent';
 import { FakeConsentStringCleaner } from './consentCleaner';
 import { FakeCrashReporter } from './crashReporter';
@@ -10,6 +11,7 @@ import { FakeFirebase } from './firebase';
 import { FakeFlurry } from './flurry';
 import { nodeHmac } from './hmac';
 import { FakeHttp } from './http';
+import { FakeIdleTasks } from './idleTasks';
 import { FakeLifecycle } from './lifecycle';
 import { FakeLocale } from './locale';
 import { FakeLog } from './log';
@@ -23,6 +25,7 @@ export interface FakePlatform extends Platform {
   readonly log: FakeLog;
   readonly clock: FakeClock;
   readonly locale: FakeLocale;
+  readonly idleTasks: FakeIdleTasks;
   readonly preferences: FakePreferenceStorage;
   readonly lifecycle: FakeLifecycle;
   readonly http: FakeHttp;
@@ -41,10 +44,12 @@ export interface FakePlatform extends Platform {
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   const platform: FakePlatform = {
-    surface: { mount: () => {}, setTitle: () => {}, setDirection: () => {} },
+    surface: { mount: () => {}, setTitle: () => {}, setDirection: () => {}, restart: () => {} },
     systemNavigation: new FakeSystemNavigation(),
     log: new FakeLog(),
     clock: new FakeClock(),
+    idleTasks: new FakeIdleTasks(),
+    codeLoader: new FakeCodeLoader(),
     preferences: new FakePreferenceStorage(),
     locale: new FakeLocale(),
     lifecycle: new FakeLifecycle(),

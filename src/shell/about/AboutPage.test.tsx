@@ -17,7 +17,7 @@ async function openAbout(publisherWebsite?: string) {
   const launcher = new FakeUrlLauncher();
   renderApp({ config: { ...base, activities }, platform: { urlLauncher: launcher } });
   fireEvent.click(screen.getByRole('button', { name: 'About' }));
-  return { page: await screen.findByRole('region', { name: 'About page' }), launched: launcher.launched };
+  return { page: await screen.findByRole('region', { name: 'About page', busy: false }), launched: launcher.launched };
 }
 
 describe('the About page', () => {

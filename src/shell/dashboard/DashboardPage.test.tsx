@@ -68,7 +68,7 @@ describe('the dashboard tiles', () => {
 
   it('show one tile per link; a tile tapped twice quickly opens its target twice through the service', async () => {
     const { listener, events } = startOnDashboard([link(htmlArchiveRouteId), link(htmlArchiveRouteId)]);
-    const page = await screen.findByRole('region', { name: 'Dashboard page' });
+    const page = await screen.findByRole('region', { name: 'Dashboard page', busy: false });
     const tiles = tileButtons(page);
     expect(tiles.map((tile) => tile.textContent)).toEqual(['Quindle', 'Quindle']);
     fireEvent.click(tiles[0]!);
@@ -81,7 +81,7 @@ describe('the dashboard tiles', () => {
 
   it('leave only the app bar when the dashboard has no links', async () => {
     startOnDashboard([]);
-    const page = await screen.findByRole('region', { name: 'Dashboard page' });
+    const page = await screen.findByRole('region', { name: 'Dashboard page', busy: false });
     expect(tileButtons(page)).toEqual([]);
     expect(within(page).getByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
   });
@@ -90,9 +90,9 @@ describe('the dashboard tiles', () => {
 describe('the dashboard app bar', () => {
   it('leads with the menu button and offers About even on the first page', async () => {
     startOnDashboard();
-    const bar = within(await screen.findByRole('region', { name: 'Dashboard page' })).getByRole('banner');
+    const bar = within(await screen.findByRole('region', { name: 'Dashboard page', busy: false })).getByRole('banner');
     expect(within(bar).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'About']);
     fireEvent.click(within(bar).getByRole('button', { name: 'About' }));
-    expect(await screen.findByRole('region', { name: 'About page' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'About page', busy: false })).toBeInTheDocument();
   });
 });

@@ -34,7 +34,7 @@ export function DashboardPage({ record }: { readonly record: DashboardRecord }) 
 function DashboardScrollView({ record, theme, onOpenDrawer }: {
   readonly record: DashboardRecord;
   readonly theme: AppTheme;
-  readonly onOpenDrawer: () => void;
+  readonly onOpenDrawer: (() => void) | undefined;
 }) {
   const config = useProjectConfig();
   const [tiles] = useState(() => resolveTiles(config, record));

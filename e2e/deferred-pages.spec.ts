@@ -1,0 +1,101 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test, type App } from './support';
+
+/** The chunks of the pages the first page leads to, and of the drawer that comes with the dashboard. */
+const deferredChunks = /\/assets\/(AboutPage|DashboardPage|NavigationDrawer)-[\w-]+\.js$/;
+const aboutChunk = /\/assets\/AboutPage-[\w-]+\.js$/;
+
+/** Holds back the answers to `url` until released, as a slow network would. */
+async function holdBack(page: Page, url: RegExp): Promise<() => void> {
+  let release = (): void => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+async function tapAbout(app: App): Promise<void> {
+  await app.shownPage().getByRole('button', { name: 'About' }).click();
+}
+
+test('once the first page is shown, the code of the pages it leads to loads in the background; they then open offline', async ({ page, context, app }) => {
+  const requested: string[] = [];
+  let loaded = false;
+  page.on('load', () => (loaded = true));
+  page.on('request', (request: Request) => {
+    if (deferredChunks.test(request.url())) requested.push(`${loaded ? 'after' : 'before'} load: ${new URL(request.url()).pathname.split('-')[0]}`);
+  });
+  await app.start();
+  await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+  await expect.poll(() => requested.toSorted()).toEqual(['after load: /assets/AboutPage', 'after load: /assets/DashboardPage', 'after load: /assets/NavigationDrawer']);
+
+  // No service worker holds them (a first visit): only what was fetched already is there.
+  await context.setOffline(true);
+  await tapAbout(app);
+  await expect(app.shownPage('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await page.goBack();
+  await app.webView.getByRole('button', { name: /menu/i }).first().click();
+  await app.webView.getByRole('link', { name: 'More games' }).click();
+  await app.shownPage('Dashboard page').getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' })).toBeVisible();
+});
+
+test('on a slow network, a page whose code is on its way shows its frame, title and back arrow at once', async ({ page, app }) => {
+  const release = await holdBack(page, aboutChunk);
+  await app.start();
+  await tapAbout(app);
+  const about = app.shownPage('About page');
+  await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toHaveCount(0);
+
+  release();
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+});
+
+test('a page whose code cannot come offers to try again and keeps its way back; it opens once the network is back', async ({ page, context, app }) => {
+  // A first visit on a poor network: the first page is shown, then the network goes.
+  const release = await holdBack(page, aboutChunk);
+  await app.start();
+  await context.setOffline(true);
+  release();
+  await tapAbout(app);
+
+  const about = app.shownPage('About page');
+  const failure = about.getByRole('alert');
+  await expect(failure).toContainText('This page could not be loaded.');
+  await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(app.shownPage()).toBeVisible();
+
+  await tapAbout(app);
+  await expect(failure).toBeVisible();
+  await context.setOffline(false);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+});
+
+test('the failure display reloads the app', async ({ page, app }) => {
+  await page.route(aboutChunk, (route) => route.abort('internetdisconnected'));
+  await app.start();
+  await tapAbout(app);
+  const failure = app.shownPage('About page').getByRole('alert');
+  await expect(failure).toBeVisible();
+  await page.unrouteAll();
+  await Promise.all([page.waitForEvent('load'), failure.getByRole('button', { name: 'Reload app' }).click()]);
+  await expect(app.shownPage()).toBeVisible();
+  await tapAbout(app);
+  await expect(app.shownPage('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+});
+
+test('a drawer-mode page whose code cannot come offers the way back where its menu button would be', async ({ page, app }) => {
+  await page.route(/\/assets\/DashboardPage-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  const dashboard = await app.openDashboard();
+  await expect(dashboard.getByRole('alert')).toContainText('This page could not be loaded.');
+  await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+  await dashboard.getByRole('button', { name: 'Back' }).click();
+  await expect(app.shownPage()).toBeVisible();
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+
+import { FakeCodeLoader } from '../platform/fakes/codeLoader';
+import { FakeIdleTasks } from '../platform/fakes/idleTasks';
+import type { Preloadable } from './deferredPart';
+import { preloadParts } from './preloadParts';
+
+/** A part that records its preload and settles it, well or not, when told. */
+function recordedPart(name: string, journal: string[], fails = false): Preloadable {
+  return {
+    preload: () => {
+      journal.push(name);
+      return fails ? Promise.reject(new Error(`${name} failed`)).catch(() => {}) : Promise.resolve();
+    },
+  };
+}
+
+const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
+
+describe('preloading the parts', () => {
+  it('loads nothing before idle time, then one part per idle time, in order, past a failed one', async () => {
+    const idle = new FakeIdleTasks();
+    const journal: string[] = [];
+    preloadParts([recordedPart('about', journal), recordedPart('dashboard', journal, true), recordedPart('drawer', journal)], idle, new FakeCodeLoader());
+    expect(journal).toEqual([]);
+    for (const expected of [['about'], ['about', 'dashboard'], ['about', 'dashboard', 'drawer']]) {
+      idle.runIdle();
+      await settled();
+      expect(journal).toEqual(expected);
+    }
+    expect(idle.pending).toBe(0);
+  });
+});
