@@ -45,6 +45,7 @@ export class App {
     await this.webView.getByRole('link', { name: 'More games' }).click();
     const dashboard = this.shownPage('Dashboard page');
     await expect(dashboard).toBeVisible();
+    await this.settled();
     return dashboard;
   }
 
@@ -58,6 +59,14 @@ export class App {
     await this.webView.locator('#sub').click();
     await this.expectShown('Sub-page');
     return served;
+  }
+
+  /** Waits for the page's running animations (a page sliding in) to end, before measuring it. */
+  async settled(): Promise<void> {
+    await this.page.evaluate(() =>
+      // A spinner runs for ever: only the animations that end are waited for.
+      Promise.all(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity).map((animation) => animation.finished)),
+    );
   }
 
   async expectShown(title: string): Promise<void> {

@@ -1,25 +1,16 @@
 import type { Platform } from '../platform';
 import { browserMobileAds } from './ads';
-import { createBrowserAppSurface } from './appSurface';
-import { browserClock } from './clock';
-import { browserCodeLoader } from './codeLoader';
 import { browserConsent } from './consent';
 import { createContentServices } from './contentServices';
 import { createBrowserConsentCleaner } from './consentCleaner';
-import { browserCrashReporter } from './crashReporter';
-import { browserHmac } from './hmac';
 import { browserDeviceInfo } from './device';
 import { browserFirebase } from './firebase';
 import { browserFlurry } from './flurry';
-import { browserFonts } from './fonts';
-import { browserHttp } from './http';
-import { browserIdleTasks } from './idleTasks';
 import { createBrowserLifecycle } from './lifecycle';
-import { browserLocale } from './locale';
-import { createBrowserLog } from './log';
 import { createBrowserPreferenceStorage } from './preferences';
 import { createBrowserSystemNavigation } from './systemNavigation';
 import { browserUrlLauncher } from './urlLauncher';
+import { createWebPageServices } from './webPageServices';
 
 /** Where the browser binding finds what lies outside the app's own page. */
 export interface BrowserSettings {
@@ -33,22 +24,13 @@ export function createBrowserPlatform(settings: BrowserSettings): Platform {
   const content = createContentServices(settings.contentOrigin, () => systemNavigation.pressBack());
   const systemNavigation = createBrowserSystemNavigation();
   return {
-    surface: createBrowserAppSurface(),
-    systemNavigation,
-    log: createBrowserLog(),
-    clock: browserClock,
-    idleTasks: browserIdleTasks,
-    codeLoader: browserCodeLoader,
-    preferences: createBrowserPreferenceStorage(),
-    locale: browserLocale,
-    lifecycle: createBrowserLifecycle(),
-    fonts: browserFonts,
-    http: browserHttp,
-    hmac: browserHmac,
+    ...createWebPageServices(),
     ...content,
+    systemNavigation,
+    preferences: createBrowserPreferenceStorage(),
+    lifecycle: createBrowserLifecycle(),
     urlLauncher: browserUrlLauncher,
     device: browserDeviceInfo,
-    crashReporter: browserCrashReporter,
     flurry: browserFlurry,
     firebase: browserFirebase,
     ads: browserMobileAds,

@@ -5,17 +5,8 @@ import { registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 
-import { createBrowserAppSurface } from '../browser/appSurface';
-import { browserClock } from '../browser/clock';
-import { browserCodeLoader } from '../browser/codeLoader';
 import { createContentServices } from '../browser/contentServices';
-import { browserCrashReporter } from '../browser/crashReporter';
-import { browserFonts } from '../browser/fonts';
-import { browserHmac } from '../browser/hmac';
-import { browserHttp } from '../browser/http';
-import { browserIdleTasks } from '../browser/idleTasks';
-import { browserLocale } from '../browser/locale';
-import { createBrowserLog } from '../browser/log';
+import { createWebPageServices } from '../browser/webPageServices';
 import type { Platform } from '../platform';
 import { createCapacitorMobileAds } from './ads';
 import { createCapacitorConsent } from './consent';
@@ -46,22 +37,13 @@ export function createCapacitorPlatform(settings: CapacitorSettings): Platform {
   const content = createContentServices(settings.contentOrigin, () => systemNavigation.pressBack());
   const systemNavigation = createCapacitorSystemNavigation(App);
   return {
-    surface: createBrowserAppSurface(),
-    systemNavigation,
-    log: createBrowserLog(),
-    clock: browserClock,
-    idleTasks: browserIdleTasks,
-    codeLoader: browserCodeLoader,
-    preferences: createCapacitorPreferenceStorage(Preferences),
-    locale: browserLocale,
-    lifecycle: createCapacitorLifecycle(App),
-    fonts: browserFonts,
-    http: browserHttp,
-    hmac: browserHmac,
+    ...createWebPageServices(),
     ...content,
+    systemNavigation,
+    preferences: createCapacitorPreferenceStorage(Preferences),
+    lifecycle: createCapacitorLifecycle(App),
     urlLauncher: createCapacitorUrlLauncher(AppLauncher),
     device: createCapacitorDeviceInfo(Device),
-    crashReporter: browserCrashReporter,
     flurry: createCapacitorFlurry(registerPlugin<FlurryPlugin>(flurryPluginName)),
     firebase: createCapacitorFirebase(registerPlugin<FirebaseCorePlugin>(firebaseCorePluginName)),
     ads: createCapacitorMobileAds(AdMob),
