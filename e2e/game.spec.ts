@@ -205,6 +205,20 @@ test.describe('the game menu', () => {
     await expect(menu.getByText(/^Deal #7 · draw three/)).toBeVisible();
   });
 
+  test('leaves the way back from the rules to the app bar; the rules alone link back to the game', async ({ page, app, contentOrigin }) => {
+    await app.start();
+    await app.webView.getByRole('button', { name: 'Menu' }).click();
+    await app.webView.getByRole('link', { name: 'How to play' }).click();
+    await expect(app.webView.getByRole('heading', { name: 'How to play' })).toBeVisible();
+    // A link there would load a second game inside the rules page.
+    await expect(app.webView.getByRole('link', { name: 'Back to the game' })).toHaveCount(0);
+    await app.shownPage().getByRole('button', { name: 'Back' }).click();
+    await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+
+    await page.goto(`${contentOrigin}${archiveFolder}rules.html`);
+    await expect(page.getByRole('link', { name: 'Back to the game' })).toHaveCount(2);
+  });
+
   test('is closed when the player comes back from the rules', async ({ page, app }) => {
     await app.start();
     await app.webView.getByRole('button', { name: 'Menu' }).click();
