@@ -4,10 +4,9 @@ import { defineConfig } from 'vite';
 import { contentOrigin } from './build/contentOrigin.ts';
 import { earlyWebView } from './build/earlyWebView.ts';
 import { firstPageShellPlugin } from './build/firstPageShell.ts';
-import { fontPreload } from './build/fontPreload.ts';
+import { firstPagePreloads } from './build/firstPagePreloads.ts';
 import { inlineStylesheet } from './build/inlineStylesheet.ts';
 import { offlineWorker } from './build/offlineWorker.ts';
-import { startPreload } from './build/startPreload.ts';
 import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 
 const settings = buildSettingsFromEnv(process.env);
@@ -26,10 +25,8 @@ export default defineConfig({
     earlyWebView(settings),
     // The first page's app bar, from the page's first paint.
     firstPageShellPlugin(settings),
-    // The first frame's text: the app bar title.
-    fontPreload(['roboto-latin-300-normal.woff2']),
-    // The app's start-up, loading while the page paints what it is served with.
-    startPreload('src/app/main.tsx'),
+    // The face of the app bar's title, and the app's start-up, loading while the page paints.
+    firstPagePreloads({ fonts: ['roboto-latin-300-normal.woff2'], start: 'src/app/main.tsx' }),
     inlineStylesheet(),
     offlineWorker(settings.contentOrigin, `${dist}/content`),
     contentOrigin(),

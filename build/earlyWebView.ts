@@ -3,17 +3,15 @@ import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
 
 import { webViewSettings } from '../src/archive/webViewSettings.ts';
-import { buildProjectConfig } from '../src/config/buildProjectConfig.ts';
 import type { BuildSettings } from '../src/config/buildSettings.ts';
 import type { EarlyStartSettings } from '../src/platform/browser/webView/earlyStartSettings.ts';
+import { firstPageOf } from './firstPage.ts';
 
 const entry = fileURLToPath(new URL('../src/platform/browser/webView/earlyStartEntry.ts', import.meta.url));
 
 /** What the first page shows, when it is an HTML archive: its web view can start before the app. */
 function earlyStartOf(settings: BuildSettings): EarlyStartSettings | undefined {
-  const noPage = () => null;
-  const config = buildProjectConfig(settings, { htmlArchive: noPage, dashboard: noPage, about: noPage });
-  const first = config.activities.find((activity) => activity.record.routeId === config.initialRoute)?.record;
+  const first = firstPageOf(settings)?.record;
   if (first?.kind !== 'HtmlArchiveRecord') return undefined;
   return { contentOrigin: settings.contentOrigin, asset: first.contentPath, settings: webViewSettings };
 }

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Plugin } from 'vite';
 
-import { buildProjectConfig } from '../src/config/buildProjectConfig.ts';
 import type { BuildSettings } from '../src/config/buildSettings.ts';
 import type { ActivityRecord } from '../src/config/records/activity.ts';
 import type { AppTheme } from '../src/config/theme/appTheme.ts';
@@ -9,6 +8,7 @@ import { toolbarHeight } from '../src/frame/appBarMetrics.ts';
 import { appBarElevation } from '../src/frame/elevation.ts';
 import { appBarThemeProperties } from '../src/frame/theme/themeProperties.ts';
 import { fontFamilies } from '../src/platform/browser/fontFamilies.ts';
+import { firstPageOf } from './firstPage.ts';
 
 const escaped = (text: string): string => text.replace(/[&<>"]/g, (character) => `&#${character.charCodeAt(0)};`);
 
@@ -36,9 +36,7 @@ export function firstPageShell(record: ActivityRecord, theme: AppTheme): string 
 
 /** Puts the first page's app bar into the app's page, in a build (the development server has none). */
 export function firstPageShellPlugin(settings: BuildSettings): Plugin {
-  const noPage = () => null;
-  const config = buildProjectConfig(settings, { htmlArchive: noPage, dashboard: noPage, about: noPage });
-  const first = config.activities.find((activity) => activity.record.routeId === config.initialRoute)?.record;
+  const first = firstPageOf(settings);
   return {
     name: 'quindle-first-page-shell',
     apply: 'build',
@@ -46,7 +44,7 @@ export function firstPageShellPlugin(settings: BuildSettings): Plugin {
       if (!first) return html;
       const place = '<!--first-page-shell-->';
       if (!html.includes(place)) throw new Error(`index.html has no ${place} for the first page's app bar.`);
-      return html.replace(place, firstPageShell(first, first.activityTheme ?? config.theme));
+      return html.replace(place, firstPageShell(first.record, first.theme));
     },
   };
 }

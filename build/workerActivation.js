@@ -99,8 +99,9 @@ async function startPage(event, options, ownAnswer) {
   return ownAnswer();
 }
 
+// Only the version running now asks: a page of the origin cannot make a waiting one take over.
 self.addEventListener('message', (event) => {
-  if (event.data === takeOverMessage) event.waitUntil(self.skipWaiting());
+  if (event.data === takeOverMessage && event.source instanceof ServiceWorker) event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('activate', (event) => {

@@ -37,9 +37,8 @@ test('once the first page is shown, the code of the pages it leads to loads in t
   await tapAbout(app);
   await expect(app.shownPage('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
   await page.goBack();
-  await app.webView.getByRole('button', { name: /menu/i }).first().click();
-  await app.webView.getByRole('link', { name: 'More games' }).click();
-  await app.shownPage('Dashboard page').getByRole('button', { name: 'Open navigation menu' }).click();
+  const dashboard = await app.toDashboard();
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' })).toBeVisible();
 });
 

@@ -75,7 +75,10 @@ for (const viewport of [
 
     test('slides back closed from a swipe let go before halfway', async ({ page, app, touch }) => {
       const dashboard = await app.openDashboard();
-      await touch.drag(path({ x: 4, y: 500 }, { x: 100, y: 500 }, 48));
+      await touch.drag(path({ x: 4, y: 500 }, { x: 100, y: 500 }, 48), async () => {
+        // Under the finger, a third of the way out.
+        await expect(drawer(page)).toBeVisible();
+      });
       await expect(drawer(page)).toBeHidden();
       await dashboard.getByRole('button', { name: 'Quindle' }).click();
       await expect(app.shownPage()).toBeVisible();

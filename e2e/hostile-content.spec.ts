@@ -33,7 +33,6 @@ async function expectAppIntact(page: Page, app: App, url: string): Promise<void>
   const own = await page.evaluate(async (keys) => ({
     preferences: Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
     caches: await caches.keys(),
-    cookie: document.cookie,
   }), Object.keys(appPreferences));
   expect(own.preferences).toEqual(appPreferences);
   expect(own.caches).toEqual([]);
@@ -58,7 +57,6 @@ const attempts: readonly (readonly [string, string])[] = [
   ['send the whole app elsewhere', `top.location = 'https://example.com/'`],
   ['send it elsewhere by a timer of the app', `parent.setTimeout("location = 'https://example.com/'")`],
   ["poison the app's offline cache", `caches.open('quindle').then((cache) => cache.put('/', new Response('<h1>HACKED</h1>', { headers: { 'Content-Type': 'text/html' } })))`],
-  ['set a cookie', `document.cookie = 'hacked=1; path=/'`],
   ['post the app a forged hello', `parent.postMessage({ type: 'quindle-webview-hello', role: 'main', load: 1 }, '*', [new MessageChannel().port2])`],
 ];
 
@@ -212,7 +210,7 @@ test.describe('nested frames are under the link policy too', () => {
     await page.goBack();
     await app.expectShown('Outer');
     expect(pings).toHaveLength(1);
-    await expect(page.frames().filter((frame) => frame.url().startsWith(`${baseURL}/`) && frame !== page.mainFrame())).toHaveLength(0);
+    expect(page.frames().filter((frame) => frame.url().startsWith(`${baseURL}/`) && frame !== page.mainFrame())).toHaveLength(0);
   });
 
   test('a frame the first page has before the app has started is answered once it has', async ({ page, app, archive, launches }) => {

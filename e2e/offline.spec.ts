@@ -37,8 +37,7 @@ test('once opened, the parts that load after the first page open offline too', a
   await page.goBack();
 
   await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
-  await app.webView.getByRole('button', { name: /menu/i }).first().click();
-  await app.webView.getByRole('link', { name: 'More games' }).click();
-  await app.shownPage('Dashboard page').getByRole('button', { name: 'Open navigation menu' }).click();
+  const dashboard = await app.toDashboard();
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' })).toBeVisible();
 });

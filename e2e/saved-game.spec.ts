@@ -54,9 +54,8 @@ test('a copy of the game opened over another shows the newer game, and neither w
   await expect(moves).toHaveText('2');
 
   // The game again, from the dashboard, above the first copy.
-  await app.webView.getByRole('button', { name: /menu/i }).first().click();
-  await app.webView.getByRole('link', { name: 'More games' }).click();
-  await app.shownPage('Dashboard page').getByRole('button', { name: 'Quindle' }).click();
+  const dashboard = await app.toDashboard();
+  await dashboard.getByRole('button', { name: 'Quindle' }).click();
   await expect(app.shownPage()).toBeVisible();
   await expect(app.pagesLabelled('Web view page')).toHaveCount(2);
   await expect(moves).toHaveText('2');

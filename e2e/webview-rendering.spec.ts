@@ -22,10 +22,8 @@ test.describe("a page's document mode is its own", () => {
 });
 
 test.describe('the viewport', () => {
-  const measured = '<script>addEventListener("load", () => (document.title = String(innerWidth)))</script>';
-
   test('without a viewport tag the page is laid out 980 wide and zoomed out to fit the web view', async ({ page, app, archive }) => {
-    await archive.serve({ 'index.html': `<html><head>${measured}</head><body style="margin:0"><div id="full" style="width: 980px; height: 50px; background: teal"></div></body></html>` });
+    await archive.serve({ 'index.html': `<html><head></head><body style="margin:0"><div id="full" style="width: 980px; height: 50px; background: teal"></div></body></html>` });
     await app.start();
     const frame = app.webView.locator('body');
     await expect.poll(() => frame.evaluate(() => innerWidth)).toBe(980);

@@ -1,6 +1,6 @@
 // `npm run android:sync`: builds the web app for the Android app and syncs it, with the plugins,
 // into android/. The content origin's files go into the app's assets, where the app's content
-// host serves them (android/app/src/main/java/.../ContentHost.kt).
+// host serves them (android/app/src/main/java/.../ContentHostPlugin.java and ContentFiles.java).
 import { cpSync, readdirSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 

@@ -13,7 +13,11 @@ const dist = process.env.E2E_DIST ?? 'dist-e2e';
 // A later version of the same app beside it, for the tests of an update: another application id
 // changes the first chunk, and with it the name of every chunk that imports it.
 const nextDist = `${dist}/next`;
-for (const [folder, settings, quiet] of [[dist, {}, false], [nextDist, { QUINDLE_APP_ID: 'com.hollowby.quindle.next' }, true]]) {
+// Only the update tests load it: a run of other files alone is spared its build.
+const files = process.argv.slice(2).filter((arg) => arg.endsWith('.ts'));
+const runsUpdate = files.length === 0 || files.some((file) => file.includes('update'));
+const builds = [[dist, {}, false], ...(runsUpdate ? [[nextDist, { QUINDLE_APP_ID: 'com.hollowby.quindle.next' }, true]] : [])];
+for (const [folder, settings, quiet] of builds) {
   const status = build(['--bypass-lock'], { ...process.env, ...settings, QUINDLE_DIST: folder }, { quiet });
   if (status !== 0) process.exit(status);
 }

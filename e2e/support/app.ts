@@ -40,7 +40,11 @@ export class App {
     await this.start();
     // The game names its piles last as it starts, after wiring its menu: a click before that is lost.
     await expect(this.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
-    // The way a player gets there: the game's menu link to the dashboard.
+    return this.toDashboard();
+  }
+
+  /** From the game on top, the way a player gets to the dashboard: the game's menu link to it. */
+  async toDashboard(): Promise<Locator> {
     await this.webView.getByRole('button', { name: /menu/i }).first().click();
     await this.webView.getByRole('link', { name: 'More games' }).click();
     const dashboard = this.shownPage('Dashboard page');

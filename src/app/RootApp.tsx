@@ -6,7 +6,6 @@ import type { ProjectConfig } from '../config/records/projectConfig';
 import type { AppStore } from '../state/appScope';
 import { AppServicesContext, type AppServices } from '../state/appServices';
 import { ProjectConfigContext } from '../state/projectConfigContext';
-import { layoutDirectionOf, textLanguage } from './locales';
 import { LayoutDirection } from './LayoutDirection';
 import { AppNavigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -32,8 +31,6 @@ export function createRootApp({ config, services, scope, observers }: RootAppOpt
   services.storePrompt.accept(config.storePrompt);
 
   platform.surface.setTitle(config.appName);
-  // Laid out before the first frame; later changes of language follow as the app runs.
-  platform.surface.setDirection(layoutDirectionOf(platform.locale.preferredLocales()), textLanguage);
 
   const routeTable = buildRouteTable(config, (page) => <PageErrorDisplay>{page()}</PageErrorDisplay>);
   const routeObserver = new RouteObserver();

@@ -2,7 +2,7 @@ import type { Platform } from '../platform';
 import { createBrowserAssetStore } from './assets';
 import { createBrowserWebView } from './webView/BrowserWebView';
 import { allowFramesOnlyFrom, contentOriginFor } from './webView/contentOrigin';
-import { createContentStorageMove } from './webView/contentStorageMove';
+import type { ContentStorageMove } from './webView/contentStorageMove';
 import { takeEarlyWebView } from './webView/earlyStart';
 
 /** Gives `value` once, then nothing. */
@@ -18,15 +18,15 @@ function oneTime<T>(value: T | undefined): () => T | undefined {
 /**
  * The packaged files and the web view showing them, both on the content origin (`configured`,
  * or the app's host on the next port). `systemBack` presses the system's back for a document of
- * the web view.
+ * the web view; `storage` hands over what the content saved before it had an origin of its own.
  */
-export function createContentServices(configured: string, systemBack: () => void): Pick<Platform, 'assets' | 'webView'> {
+export function createContentServices(configured: string, systemBack: () => void, storage: ContentStorageMove): Pick<Platform, 'assets' | 'webView'> {
   const contentOrigin = contentOriginFor(configured, window.location);
   const early = takeEarlyWebView();
   // The page that started the first web view early has its frame policy in place already.
   if (!early) allowFramesOnlyFrom(contentOrigin);
   return {
     assets: createBrowserAssetStore(contentOrigin),
-    webView: createBrowserWebView({ contentOrigin, storage: createContentStorageMove(), systemBack, takeEarly: oneTime(early) }),
+    webView: createBrowserWebView({ contentOrigin, storage, systemBack, takeEarly: oneTime(early) }),
   };
 }

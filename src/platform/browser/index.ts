@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { browserMobileAds } from './ads';
 import { browserConsent } from './consent';
 import { createContentServices } from './contentServices';
+import { createContentStorageMove } from './webView/contentStorageMove';
 import { createBrowserConsentCleaner } from './consentCleaner';
 import { browserDeviceInfo } from './device';
 import { browserFirebase } from './firebase';
@@ -21,7 +22,7 @@ export interface BrowserSettings {
 /** The browser binding of every platform service. */
 export function createBrowserPlatform(settings: BrowserSettings): Platform {
   // The content's frame policy goes in first, before anything else of the page changes.
-  const content = createContentServices(settings.contentOrigin, () => systemNavigation.pressBack());
+  const content = createContentServices(settings.contentOrigin, () => systemNavigation.pressBack(), createContentStorageMove());
   const systemNavigation = createBrowserSystemNavigation();
   return {
     ...createWebPageServices(),

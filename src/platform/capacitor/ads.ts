@@ -48,10 +48,16 @@ class PreparedInterstitial implements InterstitialAd {
  */
 export function createCapacitorMobileAds(admob: AdMob): MobileAdsSdk {
   let held: PreparedInterstitial | undefined;
-  // Being shown is the impression: the plugin has no event of its own for it.
-  void admob.addListener(InterstitialAdPluginEvents.Showed, () => held?.shown());
-  void admob.addListener(InterstitialAdPluginEvents.Dismissed, () => held?.dismissed());
-  void admob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => held?.failedToShow(error));
+  let listening = false;
+  // Each listener is a call to the native side: made with the first ad, not at every start.
+  const listen = (): void => {
+    if (listening) return;
+    listening = true;
+    // Being shown is the impression: the plugin has no event of its own for it.
+    void admob.addListener(InterstitialAdPluginEvents.Showed, () => held?.shown());
+    void admob.addListener(InterstitialAdPluginEvents.Dismissed, () => held?.dismissed());
+    void admob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => held?.failedToShow(error));
+  };
   const release = (ad: PreparedInterstitial): void => {
     if (held === ad) held = undefined;
   };
@@ -61,6 +67,7 @@ export function createCapacitorMobileAds(admob: AdMob): MobileAdsSdk {
       return new Map();
     },
     loadInterstitial: (adUnitId, _request, callbacks) => {
+      listen();
       admob.prepareInterstitial({ adId: adUnitId }).then(
         () => {
           const ad = new PreparedInterstitial(adUnitId, release);

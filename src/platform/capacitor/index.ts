@@ -6,6 +6,7 @@ import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 
 import { createContentServices } from '../browser/contentServices';
+import { noContentStorageMove } from '../browser/webView/contentStorageMove';
 import { createWebPageServices } from '../browser/webPageServices';
 import type { Platform } from '../platform';
 import { createCapacitorMobileAds } from './ads';
@@ -34,7 +35,7 @@ export interface CapacitorSettings {
  */
 export function createCapacitorPlatform(settings: CapacitorSettings): Platform {
   // The content's frame policy goes in first, before anything else of the page changes.
-  const content = createContentServices(settings.contentOrigin, () => systemNavigation.pressBack());
+  const content = createContentServices(settings.contentOrigin, () => systemNavigation.pressBack(), noContentStorageMove);
   const systemNavigation = createCapacitorSystemNavigation(App);
   return {
     ...createWebPageServices(),

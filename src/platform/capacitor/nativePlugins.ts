@@ -2,7 +2,7 @@ import type { FlurryEventStatus } from '../flurry';
 
 // The app's own native plugins (android/app/src/main/java/): their names and what they answer.
 
-/** The consent-string cleaner, on the channel the consent flow names. */
+/** The consent-string cleaner, on the channel its contract names. */
 export const consentCleanerChannel = 'ump_outdate';
 
 export interface ConsentCleanerPlugin {

@@ -30,6 +30,9 @@ export function contentEntriesOf(store: Storage): (readonly [string, string])[] 
   return entries;
 }
 
+/** For an app whose content has had an origin of its own from its first version. */
+export const noContentStorageMove: ContentStorageMove = { take: () => [], imported: () => {} };
+
 export function createContentStorageMove(storageOf: () => Storage = () => window.localStorage): ContentStorageMove {
   let handed: readonly (readonly [string, string])[] | undefined;
   const storage = (): Storage | undefined => {
@@ -43,7 +46,7 @@ export function createContentStorageMove(storageOf: () => Storage = () => window
   return {
     take: () => {
       const store = storage();
-      if (handed !== undefined || !store || store.getItem(movedMarker) !== null) return [];
+      if (handed !== undefined || !store) return [];
       const entries = contentEntriesOf(store);
       handed = entries;
       if (entries.length === 0) store.setItem(movedMarker, 'true');
