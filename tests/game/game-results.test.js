@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
 
+import { applyAction, isWon, takeBack } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
 import { loadStats, loadVegasBank } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/storage.js';
 import { createFakeTable } from './fakeTable.js';
 import { fullSuit, table } from './tables.js';
@@ -51,6 +52,17 @@ describe('results of a deal', () => {
     game.redo();
     expect(score()).toBe('10');
   });
+
+  it('counts a win made by a redo', () => {
+    const rest = [fullSuit('H'), fullSuit('D'), fullSuit('C')];
+    const won = applyAction(table({ waste: ['KS'], foundations: [fullSuit('S', 12), ...rest] }), { type: 'move', from: 'waste', to: 'f0', count: 1 });
+    expect(isWon(won)).toBe(true);
+    const { game } = createFakeTable();
+    game.resume({ state: takeBack(won), elapsedMs: 0, counted: true, savedAt: 0 });
+    game.redo();
+    expect(isWon(game.state)).toBe(true);
+    expect(loadStats().draw1).toMatchObject({ won: 1, streak: 1 });
+  });
 });
 
 describe('notices', () => {
@@ -65,6 +77,8 @@ describe('notices', () => {
     const notices = [];
     const { game } = createFakeTable({ notify: (kind) => notices.push(kind) });
     resume(game, state);
+    expect(notices.at(-1)).toBe(expected);
+    game.cancelDrag();
     expect(notices.at(-1)).toBe(expected);
   });
 

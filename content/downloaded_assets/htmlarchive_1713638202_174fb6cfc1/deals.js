@@ -3,7 +3,8 @@
 import { createRng } from './rules.js';
 
 export const MAX_DEAL = 0xffffffff;
-const DAILY_DEALS = 999999;
+// Daily and random deals keep to six digits, which are easier to pass on.
+const COMMON_DEALS = 999999;
 
 /** The deal a typed number names, or null for anything but a whole number from 1 to MAX_DEAL. */
 export function parseDealNumber(text) {
@@ -16,5 +17,10 @@ export function parseDealNumber(text) {
 /** The day's deal, by the player's own calendar date. */
 export function dailyDeal(date) {
   const day = date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-  return 1 + Math.floor(createRng(day)() * DAILY_DEALS);
+  return 1 + Math.floor(createRng(day)() * COMMON_DEALS);
+}
+
+/** A deal for a new game the player did not choose. */
+export function randomDeal() {
+  return 1 + Math.floor(Math.random() * COMMON_DEALS);
 }

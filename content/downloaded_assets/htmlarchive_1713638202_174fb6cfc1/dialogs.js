@@ -40,19 +40,24 @@ export function createDialogs(doc, { onToggle }) {
     doc.getElementById('deal-number').textContent = `${daily ? 'Daily deal' : 'Deal'} #${state.seed} · draw ${draw}${vegas}`;
   }
 
+  // Rules the deal shown was not dealt with are the next deal's, whether or not it is under way.
+  function showRulesNotes(state, settings) {
+    doc.getElementById('draw-note').hidden = settings.drawCount === state.drawCount;
+    doc.getElementById('scoring-note').hidden = settings.scoring === state.scoring;
+  }
+
   return {
     isOpen: () => dialogs.some((dialog) => dialog.open),
     closeAll,
 
-    openMenu({ state, settings, inProgress, daily }) {
+    openMenu({ state, settings, daily }) {
       for (const radio of menu.querySelectorAll('input[name="draw"]')) radio.checked = Number(radio.value) === settings.drawCount;
       for (const radio of menu.querySelectorAll('input[name="scoring"]')) radio.checked = radio.value === settings.scoring;
       for (const radio of menu.querySelectorAll('input[name="card-back"]')) radio.checked = radio.value === settings.cardBack;
       doc.getElementById('four-color').checked = settings.fourColor;
       doc.getElementById('left-handed').checked = settings.leftHanded;
       doc.getElementById('sound').checked = settings.sound;
-      doc.getElementById('draw-note').hidden = !inProgress || settings.drawCount === state.drawCount;
-      doc.getElementById('scoring-note').hidden = !inProgress || settings.scoring === state.scoring;
+      showRulesNotes(state, settings);
       showDeal({ state, daily });
       open(menu);
     },
@@ -60,9 +65,7 @@ export function createDialogs(doc, { onToggle }) {
     /** The menu's line naming the deal shown and its rules. */
     showDeal,
 
-    showRulesNote(name, visible) {
-      doc.getElementById(`${name}-note`).hidden = !visible;
-    },
+    showRulesNotes,
 
     /** Asks before giving up a game; the confirm button then runs `action` like any other. */
     confirm({ title, text = CONFIRM_TEXT, confirmLabel, cancelLabel = 'Keep playing', action }) {

@@ -20,12 +20,9 @@ import { MOVE_MS, pileLabel } from './table-view.js';
 import { createClock } from './clock.js';
 import { findHint } from './hint.js';
 import { createResults } from './results.js';
+import { randomDeal } from './deals.js';
 
 const AUTO_STEP_MS = 130;
-
-export function randomSeed() {
-  return 1 + Math.floor(Math.random() * 999999);
-}
 
 function describe(state, action) {
   if (action.type === 'draw') return 'Drew from the stock';
@@ -56,6 +53,8 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   let autoplaying = false;
   // The save this copy last read or wrote: when it was made, and its game.
   let known = { at: 0, state: null };
+  // The last position searched for a notice, and what it called for.
+  let checked = { state: null, notice: null };
 
   function resumeSaved(saved) {
     known = { at: saved.savedAt, state: saved.state };
@@ -88,12 +87,11 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
       runClock();
       return write(saved.savedAt);
     }
-    resumeNewer();
+    resumeNewer(saved);
     return false;
   }
 
-  function resumeNewer() {
-    const saved = store.loadSession();
+  function resumeNewer(saved = store.loadSession()) {
     if (!saved || saved.savedAt <= known.at) return;
     results.reload();
     resumeSaved(saved);
@@ -103,10 +101,15 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     hud.show({ moves: moveCount(state), elapsedMs: clock.elapsed(), score: results.score(state) });
   }
 
+  // States are never changed in place, so a redraw of the same one (a cancelled drag, a refused
+  // drop) needs no new search.
   function noticeFor() {
     if (autoplaying || isWon(state)) return null;
-    if (planAutoFinish(state)) return 'finish';
-    return findHint(state) ? null : 'stuck';
+    if (checked.state !== state) {
+      const notice = planAutoFinish(state) ? 'finish' : findHint(state) ? null : 'stuck';
+      checked = { state, notice };
+    }
+    return checked.notice;
   }
 
   function redraw(mode) {
@@ -149,7 +152,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     setTimeout(() => onWin(summary(result)), MOVE_MS + 150);
   }
 
-  function commit(next, note) {
+  function commit(next, { note, cue }) {
     state = next;
     if (!counted) {
       counted = true;
@@ -158,24 +161,15 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     runClock();
     redraw('animate');
     if (!persist()) return;
+    sound.play(cue);
     if (note) announce(note);
     if (isWon(state)) win();
-  }
-
-  function step(next, { note, cue }) {
-    state = next;
-    runClock();
-    redraw('animate');
-    if (!persist()) return;
-    sound.play(cue);
-    announce(note);
   }
 
   function perform(action) {
     const next = applyAction(state, action);
     if (!next) return false;
-    sound.play(action.type === 'move' ? 'move' : 'draw');
-    commit(next, autoplaying ? '' : describe(next, action));
+    commit(next, { note: autoplaying ? '' : describe(next, action), cue: action.type === 'move' ? 'move' : 'draw' });
     return true;
   }
 
@@ -227,7 +221,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   }
 
   return {
-    newGame(seed = randomSeed()) {
+    newGame(seed = randomDeal()) {
       if (state) leave();
       const { drawCount, scoring } = rules();
       begin(deal(seed, drawCount, scoring), { mode: 'deal' });
@@ -281,15 +275,14 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     undo() {
       if (autoplaying || isWon(state)) return;
       const previous = takeBack(state);
-      if (previous) step(previous, { note: 'Move undone', cue: 'draw' });
+      if (previous) commit(previous, { note: 'Move undone', cue: 'draw' });
       else announce('Nothing to undo');
     },
     redo() {
       if (autoplaying || isWon(state)) return;
       const next = redoState(state);
-      if (!next) announce('Nothing to redo');
-      else if (isWon(next)) commit(next, 'Move redone');
-      else step(next, { note: 'Move redone', cue: 'move' });
+      if (next) commit(next, { note: 'Move redone', cue: 'move' });
+      else announce('Nothing to redo');
     },
     hint() {
       if (autoplaying || isWon(state)) return;

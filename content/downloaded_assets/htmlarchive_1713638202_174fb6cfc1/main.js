@@ -7,7 +7,7 @@ import { createGame } from './game.js';
 import { createDialogs } from './dialogs.js';
 import { createNotice } from './notice.js';
 import { createSound } from './sound.js';
-import { dailyDeal, parseDealNumber } from './deals.js';
+import { MAX_DEAL, dailyDeal, parseDealNumber } from './deals.js';
 import { attachPointerInput } from './pointer-input.js';
 import { attachKeyboardInput } from './keyboard-input.js';
 import * as store from './storage.js';
@@ -16,12 +16,15 @@ const table = document.getElementById('table');
 const announcer = document.getElementById('announcer');
 const settings = store.loadSettings();
 const sound = createSound(settings.sound);
+const view = createTableView(table);
 
 function applyLook() {
   const root = document.documentElement;
   root.classList.toggle('two-color', !settings.fourColor);
   root.classList.toggle('left-handed', settings.leftHanded);
   root.dataset.back = settings.cardBack;
+  view.setLeftHanded(settings.leftHanded);
+  sound.setEnabled(settings.sound);
 }
 
 // ?deal=N opens a given deal (shareable, and handy for tests); once read it is dropped from the
@@ -34,8 +37,6 @@ function takeRequestedDeal() {
 }
 
 applyLook();
-const view = createTableView(table);
-view.setLeftHanded(settings.leftHanded);
 // The page is hidden also while the app shows another page over the game's.
 const tableShown = () => document.visibilityState === 'visible' && !dialogs.isOpen();
 const showChanged = () => (tableShown() ? game.proceed() : game.pause());
@@ -116,14 +117,14 @@ document.addEventListener('click', (event) => {
 const dealShown = () => ({ state: game.state, daily: game.state.seed === dailyDeal(new Date()) });
 
 document.getElementById('menu-button').addEventListener('click', () => {
-  dialogs.openMenu({ ...dealShown(), settings, inProgress: inProgress() });
+  dialogs.openMenu({ ...dealShown(), settings });
 });
 
 document.getElementById('deal-form').addEventListener('submit', (event) => {
   event.preventDefault();
   const seed = parseDealNumber(document.getElementById('deal-input').value);
   if (seed === null) {
-    dialogs.refuseDeal('Enter a whole number from 1 to 4294967295.');
+    dialogs.refuseDeal(`Enter a whole number from 1 to ${MAX_DEAL}.`);
     return;
   }
   dialogs.closeAll();
@@ -140,8 +141,7 @@ function changeRules() {
   const { state } = game;
   if (moveCount(state) === 0) game.newGame(state.seed);
   dialogs.showDeal(dealShown());
-  dialogs.showRulesNote('draw', settings.drawCount !== game.state.drawCount);
-  dialogs.showRulesNote('scoring', settings.scoring !== game.state.scoring);
+  dialogs.showRulesNotes(game.state, settings);
 }
 
 document.getElementById('menu').addEventListener('change', (event) => {
@@ -162,8 +162,6 @@ document.getElementById('menu').addEventListener('change', (event) => {
   else if (target.id === 'sound') settings.sound = target.checked;
   store.saveSettings(settings);
   applyLook();
-  view.setLeftHanded(settings.leftHanded);
-  sound.setEnabled(settings.sound);
   if (target.id === 'sound') sound.play('move');
 });
 
@@ -171,8 +169,6 @@ document.getElementById('menu').addEventListener('change', (event) => {
 function syncSaved() {
   Object.assign(settings, store.loadSettings());
   applyLook();
-  view.setLeftHanded(settings.leftHanded);
-  sound.setEnabled(settings.sound);
   game.sync();
 }
 
@@ -180,8 +176,10 @@ document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') syncSaved();
   showChanged();
 });
+// Statistics and Vegas winnings are read again before each change, so only these two matter here.
+const SYNCED_KEYS = [store.KEYS.game, store.KEYS.settings];
 window.addEventListener('storage', (event) => {
-  if (event.key === null || Object.values(store.KEYS).includes(event.key)) syncSaved();
+  if (event.key === null || SYNCED_KEYS.includes(event.key)) syncSaved();
 });
 window.addEventListener('pagehide', () => game.pause());
 new ResizeObserver(() => view.relayout()).observe(table);

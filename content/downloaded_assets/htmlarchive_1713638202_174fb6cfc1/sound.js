@@ -1,5 +1,6 @@
 // Sound effects made on the spot with Web Audio, so the game ships no audio files. Silent until
-// the player turns sound on; the audio context is only made then, inside that tap.
+// the player turns sound on; the audio context is made by the first cue played, which answers a
+// tap, since browsers only let audio start from one.
 
 // Each cue: [frequency Hz, start s, length s, oscillator type, peak gain].
 const CUES = {
@@ -43,12 +44,8 @@ export function createSound(enabled = false) {
   }
 
   return {
-    get enabled() {
-      return on;
-    },
     setEnabled(value) {
       on = value;
-      if (on) audio();
     },
     play(cue) {
       const ctx = on && CUES[cue] ? audio() : null;
