@@ -142,8 +142,10 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // The bindings are where the platform is reached.
-    ignores: ['src/platform/browser/**', 'src/platform/capacitor/**'],
+    // The bindings are where the platform is reached, and the web view they build is a browser's
+    // frame: its host half drives the frame from the app's page, its content half runs in the
+    // content's own documents.
+    ignores: ['src/platform/browser/**', 'src/platform/capacitor/**', 'src/platform/webPage/**', 'src/webview/**'],
     rules: {
       'no-restricted-globals': ['error', ...schedulingGlobals, ...platformGlobals],
       'no-restricted-properties': ['error', ...platformProperties],

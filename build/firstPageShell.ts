@@ -7,7 +7,7 @@ import type { AppTheme } from '../src/config/theme/appTheme.ts';
 import { toolbarHeight } from '../src/frame/appBarMetrics.ts';
 import { appBarElevation } from '../src/frame/elevation.ts';
 import { appBarThemeProperties } from '../src/frame/theme/themeProperties.ts';
-import { fontFamilies } from '../src/platform/browser/fontFamilies.ts';
+import { fontFamilies } from '../src/platform/webPage/fontFamilies.ts';
 import { firstPageOf } from './firstPage.ts';
 
 const escaped = (text: string): string => text.replace(/[&<>"]/g, (character) => `&#${character.charCodeAt(0)};`);

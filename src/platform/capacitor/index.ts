@@ -5,9 +5,9 @@ import { registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 
-import { createContentServices } from '../browser/contentServices';
-import { noContentStorageMove } from '../browser/webView/contentStorageMove';
-import { createWebPageServices } from '../browser/webPageServices';
+import { createContentServices } from '../../webview/host/contentServices';
+import { noContentStorageMove } from '../../webview/host/contentStorageMove';
+import { createWebPageServices } from '../webPage/webPageServices';
 import type { Platform } from '../platform';
 import { createCapacitorMobileAds } from './ads';
 import { createCapacitorConsent } from './consent';
