@@ -30,8 +30,8 @@ export interface CapacitorSettings {
 /**
  * The Android app's binding: the device's services through Capacitor's plugins and the app's own
  * (android/). What the Android web view offers as a browser does (the page, fonts, timers, idle
- * tasks, code loading, HTTP, crypto, the web view's frame and the Sentry browser SDK) is the
- * browser binding's.
+ * tasks, code loading, HTTP, crypto and the Sentry browser SDK) is the web page's, and the web
+ * view's frame is the one the browser shows.
  */
 export function createCapacitorPlatform(settings: CapacitorSettings): Platform {
   // The content's frame policy goes in first, before anything else of the page changes.
