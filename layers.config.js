@@ -95,6 +95,11 @@ export const fences = [
     message: `${webViewContent} runs in the content's documents, a program of its own: it shares only ${webView}/protocol.ts and ${webView}/viewport.ts with the app.`,
   },
   {
+    from: { paths: [webViewContent], tests: false },
+    to: { packages: ['react', 'react-dom', '@mui', '@emotion', 'jotai', 'stylis', 'stylis-plugin-rtl', '@fontsource', '@fortawesome', '@sentry', 'firebase', '@firebase', '@capacitor', '@capacitor-community', '@capacitor-firebase'] },
+    message: `${webViewContent} is written into every document of the content before the page's own script: it uses the browser alone, none of the app's libraries.`,
+  },
+  {
     from: { paths: [webViewHost], tests: true },
     to: { paths: [webViewContent] },
     message: `${webViewContent} runs in the content's documents, a program of its own: the app speaks to it only through ${webView}/protocol.ts.`,
