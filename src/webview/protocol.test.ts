@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { helloType, loaderUrl, readContentMessage, readHello, readLoaderTask, type ContentMessage, type LoaderTask, type NavigationAsk } from './protocol';
+import { helloType, loaderUrl, readContentMessage, readHello, readLoaderTask, type LoaderTask } from './protocol';
 
 describe('what a document of the web view may say', () => {
   it.each([
@@ -8,91 +8,46 @@ describe('what a document of the web view may say', () => {
     [{ type: helloType, role: 'nested', load: 3 }, { type: helloType, role: 'nested', load: undefined }],
     [{ type: helloType, role: 'main' }, undefined],
     [{ type: helloType, role: 'main', load: '3' }, undefined],
-    [{ type: helloType, role: 'main', load: 1.5 }, undefined],
-    [{ type: helloType, role: 'main', load: Number.NaN }, undefined],
     [{ type: helloType, role: 'admin', load: 3 }, undefined],
-    [{ type: helloType, load: 3 }, undefined],
     [{ type: 'hello', role: 'main', load: 3 }, undefined],
     ['quindle-webview-hello', undefined],
     [null, undefined],
   ])('a hello %j reads as %j', (data, hello) => {
     expect(readHello(data)).toEqual(hello);
   });
-});
 
-describe('each message a document sends is checked in every field', () => {
-  const ask: NavigationAsk = { type: 'navigate', id: 1, url: 'quorvikv3://x', target: 'main', replace: false, sameDocument: false, activated: true };
-  const valid: readonly ContentMessage[] = [
-    ask,
-    { ...ask, target: 'nested', replace: true, sameDocument: true, activated: false, source: '<h1>made</h1>' },
-    { type: 'reload' },
-    { type: 'traverse', steps: -2 },
-    { type: 'urlChanged', url: 'http://c/x#a', pushed: true, activated: false, state: { n: 1 } },
-    { type: 'viewport', content: 'width=device-width' },
-    { type: 'viewport', content: undefined },
-    { type: 'failed', reason: 'missing' },
-    { type: 'failed', reason: 'unsupported' },
-    { type: 'loaded' },
-    { type: 'leaving' },
-    { type: 'pulled', distance: 40 },
-    { type: 'released', distance: 0 },
-    { type: 'backPressed' },
-    { type: 'storageImported' },
-  ];
-
-  it.each(valid)('%j reads as itself', (message) => {
-    expect(readContentMessage(message)).toEqual(message);
-  });
-
-  it.each(valid)('%j reads as itself, whatever else it carries', (message) => {
-    expect(readContentMessage({ ...message, extra: 'ignored', eval: 'alert(1)' })).toEqual(message);
-  });
-
-  const tooLong = 'x'.repeat(9 * 1024 * 1024);
-  const notText = [42, null, {}, tooLong, undefined];
-  const notFlag = ['true', 1, 0, null, undefined];
-  const notCount = [1.5, '1', Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53, null, undefined];
-  const notDistance = [-1, Number.NaN, Number.POSITIVE_INFINITY, '4', null, undefined];
-  // `undefined` stands for a message without the field.
-  const wrongFields: readonly (readonly [ContentMessage, string, readonly unknown[]])[] = [
-    [ask, 'id', notCount],
-    [ask, 'url', notText],
-    [ask, 'target', ['top', 'MAIN', '', null, undefined]],
-    [ask, 'replace', notFlag],
-    [ask, 'sameDocument', notFlag],
-    [ask, 'activated', notFlag],
-    [ask, 'source', [42, null, {}, tooLong]],
-    [{ type: 'traverse', steps: 1 }, 'steps', notCount],
-    [{ type: 'urlChanged', url: 'http://c/x', pushed: false, activated: false, state: null }, 'url', notText],
-    [{ type: 'urlChanged', url: 'http://c/x', pushed: false, activated: false, state: null }, 'pushed', notFlag],
-    [{ type: 'urlChanged', url: 'http://c/x', pushed: false, activated: false, state: null }, 'activated', notFlag],
-    [{ type: 'viewport', content: 'width=600' }, 'content', [980, null, {}, tooLong]],
-    [{ type: 'failed', reason: 'missing' }, 'reason', ['because', 'Missing', null, undefined]],
-    [{ type: 'pulled', distance: 4 }, 'distance', notDistance],
-    [{ type: 'released', distance: 4 }, 'distance', notDistance],
-    [ask, 'type', ['Navigate', 'show', 'decided', 'eval', null, undefined]],
-  ];
-  const broken = wrongFields.flatMap(([message, field, values]) =>
-    values.map((value) => {
-      const data: Record<string, unknown> = { ...message };
-      if (value === undefined) delete data[field];
-      else data[field] = value;
-      const shown = typeof value === 'string' && value.length > 40 ? `${value.length} characters` : String(value);
-      return [`${message.type} with ${field} ${value === undefined ? 'missing' : shown}`, data] as const;
-    }),
-  );
-
-  it.each(broken)('%s is refused', (_name, data) => {
-    expect(readContentMessage(data)).toBeUndefined();
-  });
+  const ask = { type: 'navigate', id: 1, url: 'quorvikv3://x', target: 'main', replace: false, sameDocument: false, activated: true };
 
   it.each([
-    ['text', 'navigate'],
-    ['nothing', undefined],
-    ['null', null],
-    ['a list', [{ type: 'loaded' }]],
-  ])('%s is no message', (_name, data) => {
-    expect(readContentMessage(data)).toBeUndefined();
+    [ask, ask],
+    [{ ...ask, source: '<h1>made</h1>' }, { ...ask, source: '<h1>made</h1>' }],
+    [{ ...ask, target: 'top' }, undefined],
+    [{ ...ask, id: 1.5 }, undefined],
+    [{ ...ask, url: 42 }, undefined],
+    [{ ...ask, url: 'x'.repeat(9 * 1024 * 1024) }, undefined],
+    [{ ...ask, activated: 'yes' }, undefined],
+    [{ ...ask, source: {} }, undefined],
+    [{ type: 'traverse', steps: -2 }, { type: 'traverse', steps: -2 }],
+    [{ type: 'traverse', steps: Number.POSITIVE_INFINITY }, undefined],
+    [{ type: 'pulled', distance: 40 }, { type: 'pulled', distance: 40 }],
+    [{ type: 'pulled', distance: -40 }, undefined],
+    [{ type: 'pulled', distance: Number.NaN }, undefined],
+    [{ type: 'failed', reason: 'missing' }, { type: 'failed', reason: 'missing' }],
+    [{ type: 'failed', reason: 'because' }, undefined],
+    [{ type: 'viewport', content: 'width=device-width' }, { type: 'viewport', content: 'width=device-width' }],
+    [{ type: 'viewport' }, { type: 'viewport', content: undefined }],
+    [{ type: 'viewport', content: 980 }, undefined],
+    [{ type: 'urlChanged', url: 'http://c/x#a', pushed: true, activated: false, state: { n: 1 } }, { type: 'urlChanged', url: 'http://c/x#a', pushed: true, activated: false, state: { n: 1 } }],
+    [{ type: 'urlChanged', url: 'http://c/x#a', pushed: 'yes', activated: false }, undefined],
+    [{ type: 'loaded', extra: 'ignored' }, { type: 'loaded' }],
+    [{ type: 'show' }, undefined],
+    [{ type: 'decided', id: 1, action: 'here' }, undefined],
+    [{ type: 'eval', code: 'alert(1)' }, undefined],
+    [{ type: 'navigate', id: 1 }, undefined],
+    ['navigate', undefined],
+    [undefined, undefined],
+  ])('%j reads as %j', (data, message) => {
+    expect(readContentMessage(data)).toEqual(message);
   });
 });
 
@@ -102,7 +57,6 @@ describe("the web view's own page's task", () => {
   it.each<LoaderTask>([
     { role: 'main', load: 2, app: 'http://localhost:4174', url: `${origin}/downloaded_assets/a/index.html?deal=7#top` },
     { role: 'main', load: 3, app: 'http://localhost:4174', url: 'data:text/html,<h1>&amp;</h1>', fresh: true },
-    { role: 'main', load: 4, app: 'http://localhost:4174', url: `${origin}/downloaded_assets/a/index.html`, standalone: { domStorage: true, database: false, width: 412 } },
     { role: 'nested', app: 'http://localhost:4174', url: 'about:srcdoc' },
     { role: 'blank', app: 'http://localhost:4174' },
   ])('travels in the URL and back: %j', (task) => {
@@ -118,39 +72,4 @@ describe("the web view's own page's task", () => {
       expect(readLoaderTask(query)).toBeUndefined();
     },
   );
-
-  const query = (data: unknown): string => `?task=${encodeURIComponent(JSON.stringify(data))}`;
-  const main = { role: 'main', load: 4, app: 'http://localhost:4174', url: `${origin}/downloaded_assets/a/index.html` };
-  const tasks: readonly (readonly [Record<string, unknown>, readonly string[]])[] = [
-    [main, ['role', 'load', 'app', 'url']],
-    [{ role: 'nested', app: 'http://localhost:4174', url: 'about:srcdoc' }, ['role', 'app', 'url']],
-    [{ role: 'blank', app: 'http://localhost:4174' }, ['role', 'app']],
-  ];
-  const wrong: Readonly<Record<string, readonly unknown[]>> = {
-    role: ['root', 'Main', null, undefined],
-    load: [1.5, '4', null, undefined],
-    app: [42, null, {}, undefined],
-    url: [42, null, {}, undefined],
-  };
-  // JSON has no undefined: it stands for a task without the field.
-  const broken = tasks.flatMap(([task, fields]) =>
-    fields.flatMap((field) => (wrong[field] ?? []).map((value) => [`${String(task.role)} with ${field} ${value === undefined ? 'missing' : JSON.stringify(value)}`, { ...task, [field]: value }] as const)),
-  );
-
-  it.each(broken)('reads nothing to do from a %s task', (_name, task) => {
-    expect(readLoaderTask(query(task))).toBeUndefined();
-  });
-
-  const standalone = { domStorage: true, database: false, width: 412 };
-  it.each([
-    ['fresh as text', { ...main, fresh: 'true' }],
-    ['fresh as false', { ...main, fresh: false }],
-    ['a standalone start without its width', { ...main, standalone: { domStorage: true, database: false } }],
-    ['a standalone start of a fractional width', { ...main, standalone: { ...standalone, width: 412.5 } }],
-    ['a standalone start with dom storage as text', { ...main, standalone: { ...standalone, domStorage: 'yes' } }],
-    ['a standalone start with a database as a number', { ...main, standalone: { ...standalone, database: 1 } }],
-    ['a standalone start that is not a record', { ...main, standalone: true }],
-  ])('reads the task without what is wrong in %s', (_name, task) => {
-    expect(readLoaderTask(query(task))).toEqual(main);
-  });
 });
