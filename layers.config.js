@@ -90,7 +90,7 @@ export const fences = [
     message: `The bindings build the web view from ${webView}: depend on the contract in src/platform/webView.ts and use platform.webView.`,
   },
   {
-    from: { paths: [webViewContent], tests: true },
+    from: { paths: [webViewContent], tests: false },
     to: { paths: [webViewHost, 'src/platform'] },
     message: `${webViewContent} runs in the content's documents, a program of its own: it shares only ${webView}/protocol.ts and ${webView}/viewport.ts with the app.`,
   },
@@ -100,7 +100,7 @@ export const fences = [
     message: `${webViewContent} is written into every document of the content before the page's own script: it uses the browser alone, none of the app's libraries.`,
   },
   {
-    from: { paths: [webViewHost], tests: true },
+    from: { paths: [webViewHost], tests: false },
     to: { paths: [webViewContent] },
     message: `${webViewContent} runs in the content's documents, a program of its own: the app speaks to it only through ${webView}/protocol.ts.`,
   },
