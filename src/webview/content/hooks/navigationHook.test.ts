@@ -27,8 +27,11 @@ const navigations: readonly (readonly [string, NavigationCase])[] = [
   ['location.href = in a frame', { navigation: { url: page('b.html'), navigationType: 'push' }, role: 'nested', cancelled: true, asked: ask(page('b.html'), { target: 'nested' }) }],
   ['location.reload()', { navigation: { url: pageUrl, navigationType: 'reload' }, cancelled: true, sent: [{ type: 'reload' }] }],
   ['a download', { navigation: { url: page('file.zip'), navigationType: 'push', download: true }, cancelled: true }],
-  ['Back to an entry the content made', { navigation: { url: pageUrl, navigationType: 'traverse', index: 1 }, at: 2, cancelled: true, sent: [{ type: 'backPressed' }] }],
-  ['Forward', { navigation: { url: pageUrl, navigationType: 'traverse', index: 3 }, at: 2, cancelled: true }],
+  [
+    "the user's Back to an entry the content made",
+    { navigation: { url: pageUrl, navigationType: 'traverse', index: 1, userInitiated: true }, at: 2, cancelled: true, sent: [{ type: 'backPressed' }] },
+  ],
+  ["the user's Forward", { navigation: { url: pageUrl, navigationType: 'traverse', index: 3, userInitiated: true }, at: 2, cancelled: true }],
   [
     "the history API of another realm, around its hooks",
     {
