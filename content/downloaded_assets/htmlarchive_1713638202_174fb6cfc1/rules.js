@@ -164,6 +164,8 @@ export function isMovableRun(cards) {
 export function canMove(state, { from, to, count }) {
   if (!isPileId(from) || !isPileId(to) || from === to) return false;
   if (from === 'stock' || to === 'stock' || to === 'waste') return false;
+  // A card on a foundation may come back into play, but never move across to another one.
+  if (from[0] === 'f' && to[0] === 'f') return false;
   const source = getPile(state, from);
   if (!Number.isInteger(count) || count < 1 || count > source.length) return false;
   if (from[0] !== 't' && count !== 1) return false;
