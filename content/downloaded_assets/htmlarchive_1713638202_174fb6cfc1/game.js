@@ -119,9 +119,12 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     notify(noticeFor());
   }
 
-  // A won deal was settled as it was won; an untouched one costs nothing.
-  function leave() {
-    if (counted && !isWon(state)) results.lost(state);
+  // A won deal was settled as it was won. A deal left after a move is given up; a Vegas deal costs
+  // its stake even untouched, unless the same deal is only dealt again (as a change of rules does).
+  function leave(nextSeed) {
+    if (isWon(state)) return;
+    if (counted) results.lost(state);
+    else if (nextSeed !== state.seed) results.settle(state);
   }
 
   function stopAutoFinish() {
@@ -222,12 +225,12 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
 
   return {
     newGame(seed = randomDeal()) {
-      if (state) leave();
+      if (state) leave(seed);
       const { drawCount, scoring } = rules();
       begin(deal(seed, drawCount, scoring), { mode: 'deal' });
     },
     restart() {
-      leave();
+      leave(state.seed);
       begin(deal(state.seed, state.drawCount, state.scoring), { mode: 'deal' });
     },
     resume: resumeSaved,
