@@ -23,6 +23,7 @@ import { createResults } from './results.js';
 import { randomDeal } from './deals.js';
 
 const AUTO_STEP_MS = 130;
+const OVERTAKEN = 'The game went on in another window, so your move was not made';
 
 function describe(state, action) {
   if (action.type === 'draw') return 'Drew from the stock';
@@ -41,7 +42,8 @@ function suggest(state, action) {
 
 /**
  * `rules` gives the draw count and scoring for the next deal; `notify` hears which notice the
- * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null;
+ * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null, and 'overtaken' when another
+ * copy's newer game replaced a move just made;
  * `tableShown`: whether the player can see the table now, so that the clock may run.
  */
 export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify }) {
@@ -163,7 +165,14 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     }
     runClock();
     redraw('animate');
-    if (!persist()) return;
+    if (!persist()) {
+      // Another copy's save came first and is shown now: say why this move is not there.
+      if (state !== next) {
+        notify('overtaken', { force: true });
+        announce(OVERTAKEN);
+      }
+      return;
+    }
     sound.play(cue);
     if (note) announce(note);
     if (isWon(state)) win();

@@ -5,6 +5,7 @@ const NOTICES = {
   finish: { text: 'Every card can go home now.', actions: [['finish', 'Finish']] },
   // With no move left there is no game to lose: a new deal needs no asking.
   stuck: { text: 'No moves left.', actions: [['undo', 'Undo'], ['confirmed-new', 'New game']] },
+  overtaken: { text: 'The game went on in another window, so your move was not made.', actions: [] },
 };
 
 export function createNotice(doc) {
