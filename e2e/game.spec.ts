@@ -109,6 +109,47 @@ test.describe('Quindle', () => {
   });
 });
 
+test.describe('a game under way is given up only once the player says so', () => {
+  test('when it was undone back to the deal and the draw changes', async ({ page, contentOrigin }) => {
+    await openDeal(page, contentOrigin);
+    await card(page, 'S1').tap();
+    await page.getByRole('button', { name: 'Undo', exact: true }).click();
+    await expect(moves(page)).toHaveText('0');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('dialog').getByText('Draw three', { exact: true }).click();
+    const confirm = page.getByRole('dialog', { name: 'Deal this game again with the new rules?' });
+    await confirm.getByRole('button', { name: 'Keep playing' }).click();
+    await page.getByRole('button', { name: 'Redo', exact: true }).click();
+    await expect(card(page, 'S1')).toHaveAttribute('data-pile', /^f/);
+
+    await page.getByRole('button', { name: 'Undo', exact: true }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByText('Applies from your next deal.').first()).toBeVisible();
+    await page.getByRole('dialog').getByText('Draw one', { exact: true }).click();
+    await page.getByRole('dialog').getByText('Draw three', { exact: true }).click();
+    await confirm.getByRole('button', { name: 'Deal again' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByText(/^Deal #7 · draw three/)).toBeVisible();
+  });
+
+  test('when the page is opened for another deal', async ({ page, contentOrigin }) => {
+    await openDeal(page, contentOrigin);
+    await card(page, 'S1').tap();
+    await expect(moves(page)).toHaveText('1');
+    await page.goto(`${contentOrigin}${GAME}?deal=5`);
+    const confirm = page.getByRole('dialog', { name: 'Start a new game?' });
+    await confirm.getByRole('button', { name: 'Keep playing' }).click();
+    await expect(moves(page)).toHaveText('1');
+    await expect(card(page, 'S1')).toHaveAttribute('data-pile', /^f/);
+
+    await page.goto(`${contentOrigin}${GAME}?deal=5`);
+    await confirm.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(moves(page)).toHaveText('0');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByText(/^Deal #5 · draw one/)).toBeVisible();
+  });
+});
+
 test("the game's controls answer from the moment they are drawn", async ({ page, contentOrigin }) => {
   // The game's script arrives a second after its page, as on a slow connection.
   await page.route('**/main.js', async (route) => {

@@ -56,7 +56,10 @@ const game = createGame({
   notify: (kind, { force = false } = {}) => (force ? notice.force(kind) : notice.show(kind)),
 });
 
-const inProgress = () => moveCount(game.state) > 0 && !isWon(game.state);
+// Undone back to the deal, a game still has its moves to redo: it is as much under way.
+const untouched = (state) => moveCount(state) === 0 && state.redo.length === 0;
+const underWay = (state) => !untouched(state) && !isWon(state);
+const inProgress = () => underWay(game.state);
 let requestedSeed = null;
 
 // A game in progress is only given up once the player says so.
@@ -78,6 +81,7 @@ const actions = {
   'confirmed-new': () => game.newGame(),
   'confirmed-restart': () => game.restart(),
   'confirmed-deal': () => game.newGame(requestedSeed),
+  'confirmed-redeal': () => game.newGame(game.state.seed),
   undo: () => game.undo(),
   redo: () => game.redo(),
   hint: () => game.hint(),
@@ -135,11 +139,21 @@ document.getElementById('stats-dialog').addEventListener('change', (event) => {
   if (event.target.name === 'stats-mode') dialogs.showStats(game.stats, Number(event.target.value));
 });
 
-// Rules of a game under way stay as they were dealt; an untouched deal simply switches.
+// Rules of a game under way stay as they were dealt; an untouched deal simply switches, and one
+// undone back to the deal is dealt again only once the player says so.
 function changeRules() {
   store.saveSettings(settings);
   const { state } = game;
-  if (moveCount(state) === 0) game.newGame(state.seed);
+  const differ = settings.drawCount !== state.drawCount || settings.scoring !== state.scoring;
+  if (differ && untouched(state)) game.newGame(state.seed);
+  else if (differ && moveCount(state) === 0 && !isWon(state)) {
+    dialogs.confirm({
+      title: 'Deal this game again with the new rules?',
+      text: 'The moves you took back can no longer be redone.',
+      confirmLabel: 'Deal again',
+      action: 'confirmed-redeal',
+    });
+  }
   dialogs.showDeal(dealShown());
   dialogs.showRulesNotes(game.state, settings);
 }
@@ -187,7 +201,9 @@ setInterval(game.tick, 1000);
 
 const requested = takeRequestedDeal();
 const saved = store.loadSession();
-if (saved && (requested === null || saved.state.seed === requested)) game.resume(saved);
+// A deal asked for by address replaces a game under way only once the player says so.
+if (saved && (requested === null || saved.state.seed === requested || underWay(saved.state))) game.resume(saved);
 else game.newGame(requested ?? undefined);
+if (requested !== null && game.state.seed !== requested) playDeal(requested);
 keyboard.update(game.state);
 document.querySelector('.toolbar').removeAttribute('data-starting');
