@@ -150,6 +150,50 @@ test.describe('a game under way is given up only once the player says so', () =>
   });
 });
 
+// Deal 2 played to every table card face up, its longest pile twelve cards: Finish is offered.
+const LONG_PILES_PLAY =
+  't1>t0 t3>t1 t6>t4 t6>t5 t6>f0 d waste>t0 d d d d d waste>t0 d d waste>t1 d d d waste>f1 d d waste>f2 d waste>t0 ' +
+  'd waste>t6 waste>t6 d d waste>t3 d d d d d waste>f1 d d r d d d waste>t0 t2>t0 d d d waste>t6 d waste>t3 t1>t3:3 ' +
+  't5>t1:2 t5>t1 t5>t2 waste>t2 d d waste>t1 t2>t1:3 t2>f2 t6>t2:4 t5>t6 t5>t2 t4>f2 t3>t5:2 t3>f2 waste>f2 t5>t3:3 ' +
+  't6>t5:2 t6>t0 waste>t0 t4>t0 t4>f0 t4>t1 t3>t4:6 t4>t2:7 waste>t5 t6>t5 waste>t0 d waste>t5 d waste>t5 d d waste>f0 ' +
+  't0>t4 t0>f0 t3>f0';
+
+test.describe('the notice strip over the foot of the table', () => {
+  for (const [width, height] of [
+    [915, 412],
+    [640, 360],
+  ]) {
+    test(`leaves every card of long piles in view at ${width}x${height}`, async ({ page, contentOrigin }) => {
+      await page.setViewportSize({ width, height });
+      await openDeal(page, contentOrigin);
+      await page.evaluate(async (play) => {
+        const rules = await import('./rules.js');
+        const actions = play.split(' ').map((step) => {
+          if (step === 'd') return { type: 'draw' };
+          if (step === 'r') return { type: 'recycle' };
+          const [from, rest] = step.split('>');
+          const [to, count] = rest.split(':');
+          return { type: 'move', from, to, count: Number(count ?? 1) };
+        });
+        const state = actions.reduce(rules.applyAction, rules.deal(2, 1));
+        localStorage.setItem('quindle.game', JSON.stringify({ state, elapsedMs: 0, counted: true, savedAt: Date.now() }));
+      }, LONG_PILES_PLAY);
+      await page.reload();
+      const notice = page.locator('#notice');
+      await expect(notice).toBeVisible();
+      const covered = () =>
+        page.evaluate(() => {
+          const strip = document.getElementById('notice')!.getBoundingClientRect();
+          return [...document.querySelectorAll<HTMLElement>('.card[data-pile^="t"]')].filter((card) => {
+            const box = card.getBoundingClientRect();
+            return box.bottom > strip.top && box.right > strip.left && box.left < strip.right;
+          }).length;
+        });
+      await expect.poll(covered).toBe(0);
+    });
+  }
+});
+
 test("the game's controls answer from the moment they are drawn", async ({ page, contentOrigin }) => {
   // The game's script arrives a second after its page, as on a slow connection.
   await page.route('**/main.js', async (route) => {

@@ -197,6 +197,8 @@ window.addEventListener('storage', (event) => {
 });
 window.addEventListener('pagehide', () => game.pause());
 new ResizeObserver(() => view.relayout()).observe(table);
+// The notice strip lies over the foot of the table: while it shows, the cards keep out of its way.
+new ResizeObserver(() => view.setFootRoom(notice.footprint())).observe(document.getElementById('notice'));
 setInterval(game.tick, 1000);
 
 const requested = takeRequestedDeal();

@@ -51,6 +51,10 @@ export function createNotice(doc) {
 
   return {
     show,
+    /** The height the strip takes at the foot of the table, its gap below included; 0 when hidden. */
+    footprint() {
+      return el.hidden ? 0 : el.offsetHeight + parseFloat(getComputedStyle(el).marginBottom);
+    },
     /** Shows `kind` even if the player closed it before: they asked. */
     force(kind) {
       dismissed = null;

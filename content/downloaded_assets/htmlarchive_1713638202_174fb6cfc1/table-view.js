@@ -41,6 +41,7 @@ export function createTableView(root) {
   let leftHanded = false;
   let hintTimer = 0;
   let hinted = [];
+  let footRoom = 0;
   const busyReasons = new Set();
 
   for (const pileId of PILE_IDS) {
@@ -67,7 +68,7 @@ export function createTableView(root) {
   function measure() {
     const drawCount = state?.drawCount ?? 1;
     const tableauHeights = state ? tableauHeightsNeeded(state) : undefined;
-    layout = computeLayout(root.clientWidth, root.clientHeight, { leftHanded, drawCount, tableauHeights });
+    layout = computeLayout(root.clientWidth, root.clientHeight, { leftHanded, drawCount, tableauHeights, footRoom });
     root.style.setProperty('--card-w', `${layout.cardW}px`);
     root.style.setProperty('--card-h', `${layout.cardH}px`);
     for (const [pileId, slot] of slots) {
@@ -156,6 +157,14 @@ export function createTableView(root) {
     if (layout && layout.width === root.clientWidth && layout.height === root.clientHeight && layout.leftHanded === leftHanded) return;
     measure();
     if (state) render(state, 'instant');
+  }
+
+  /** Keeps `px` at the foot of the table free of cards, moving them up out of a strip's way. */
+  function setFootRoom(px) {
+    if (px === footRoom) return;
+    footRoom = px;
+    measure();
+    if (state) render(state, 'animate');
   }
 
   function setLeftHanded(value) {
@@ -276,6 +285,7 @@ export function createTableView(root) {
     render,
     relayout,
     setLeftHanded,
+    setFootRoom,
     showHint,
     beginDrag,
     dragBy,
