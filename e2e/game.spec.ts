@@ -194,6 +194,14 @@ test.describe('the notice strip over the foot of the table', () => {
   }
 });
 
+test("the chosen table colour is there before the game's script runs", async ({ page, contentOrigin }) => {
+  await page.addInitScript(() => localStorage.setItem('quindle.settings', JSON.stringify({ version: 2, table: 'wine' })));
+  await page.route('**/main.js', (route) => route.abort());
+  await page.goto(`${contentOrigin}${GAME}`);
+  await expect(page.locator('html')).toHaveAttribute('data-table', 'wine');
+  expect(await page.locator('body').evaluate((body) => getComputedStyle(body).backgroundColor)).toBe('rgb(66, 16, 24)');
+});
+
 test("the game's controls answer from the moment they are drawn", async ({ page, contentOrigin }) => {
   // The game's script arrives a second after its page, as on a slow connection.
   await page.route('**/main.js', async (route) => {

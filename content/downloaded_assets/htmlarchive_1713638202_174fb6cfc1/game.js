@@ -21,6 +21,7 @@ import { createClock } from './clock.js';
 import { findHint } from './hint.js';
 import { createResults } from './results.js';
 import { randomDeal } from './deals.js';
+import { sendHome } from './home.js';
 
 const AUTO_STEP_MS = 130;
 const OVERTAKEN = 'The game went on in another window, so your move was not made';
@@ -44,9 +45,10 @@ function suggest(state, action) {
  * `rules` gives the draw count and scoring for the next deal; `notify` hears which notice the
  * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null, and 'overtaken' when another
  * copy's newer game replaced a move just made;
- * `tableShown`: whether the player can see the table now, so that the clock may run.
+ * `tableShown`: whether the player can see the table now, so that the clock may run; `autoHome`:
+ * whether cards no move could need any more go home by themselves after each action.
  */
-export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify }) {
+export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify, autoHome = () => false }) {
   const clock = createClock();
   let state = null;
   let counted = false;
@@ -114,8 +116,9 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     return checked.notice;
   }
 
-  function redraw(mode) {
-    view.render(state, mode);
+  // `homing`: ids of the cards that went home by themselves, to fly one after another.
+  function redraw(mode, homing = []) {
+    view.render(state, mode, homing);
     showHud();
     onChange(state);
     notify(noticeFor());
@@ -157,14 +160,14 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     setTimeout(() => onWin(summary(result)), MOVE_MS + 150);
   }
 
-  function commit(next, { note, cue }) {
+  function commit(next, { note, cue, homing = [] }) {
     state = next;
     if (!counted) {
       counted = true;
       results.played(state);
     }
     runClock();
-    redraw('animate');
+    redraw('animate', homing);
     if (!persist()) {
       // Another copy's save came first and is shown now: say why this move is not there.
       if (state !== next) {
@@ -181,7 +184,12 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   function perform(action) {
     const next = applyAction(state, action);
     if (!next) return false;
-    commit(next, { note: autoplaying ? '' : describe(next, action), cue: action.type === 'move' ? 'move' : 'draw' });
+    const note = autoplaying ? '' : describe(next, action);
+    const cue = action.type === 'move' ? 'move' : 'draw';
+    // The finishing plan was made for the position as it stands, so it plays every card itself.
+    const homed = autoHome() && !autoplaying ? sendHome(next) : { state: next, cards: [] };
+    const home = homed.cards.length > 0 ? `; ${homed.cards.map(cardName).join(', ')} went home` : '';
+    commit(homed.state, { note: note && note + home, cue, homing: homed.cards.map((card) => card.id) });
     return true;
   }
 

@@ -23,6 +23,7 @@ function applyLook() {
   root.classList.toggle('two-color', !settings.fourColor);
   root.classList.toggle('left-handed', settings.leftHanded);
   root.dataset.back = settings.cardBack;
+  root.dataset.table = settings.table;
   view.setLeftHanded(settings.leftHanded);
   sound.setEnabled(settings.sound);
 }
@@ -50,6 +51,7 @@ const game = createGame({
   sound,
   announce: (text) => (announcer.textContent = text),
   rules: () => ({ drawCount: settings.drawCount, scoring: settings.scoring }),
+  autoHome: () => settings.autoHome,
   tableShown,
   onWin: (summary) => dialogs.showWin(summary),
   onChange: (state) => keyboard?.update(state),
@@ -171,6 +173,8 @@ document.getElementById('menu').addEventListener('change', (event) => {
     return;
   }
   if (target.name === 'card-back') settings.cardBack = target.value;
+  else if (target.name === 'table') settings.table = target.value;
+  else if (target.id === 'auto-home') settings.autoHome = target.checked;
   else if (target.id === 'four-color') settings.fourColor = target.checked;
   else if (target.id === 'left-handed') settings.leftHanded = target.checked;
   else if (target.id === 'sound') settings.sound = target.checked;

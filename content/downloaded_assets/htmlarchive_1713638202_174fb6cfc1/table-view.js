@@ -12,6 +12,7 @@ const LIFT_Z = 500;
 const DRAG_Z = 1000;
 const RING_GAP = 4;
 const HINT_MS = 2600;
+const HOME_STEP_MS = 120;
 
 const SLOT_LABELS = {
   stock: 'Stock',
@@ -106,7 +107,7 @@ export function createTableView(root) {
         cards.get(id).style.zIndex = String(pos.z);
         applied.get(id).z = pos.z;
       }
-      setBusy('deal', false);
+      setBusy('flight', false);
     }, wait);
   }
 
@@ -123,8 +124,11 @@ export function createTableView(root) {
     root.classList.remove('instant');
   }
 
-  /** mode: 'instant' (restore, resize), 'animate' (a move) or 'deal' (a fresh deal from the stock). */
-  function render(nextState, mode = 'animate') {
+  /**
+   * mode: 'instant' (restore, resize), 'animate' (a move) or 'deal' (a fresh deal from the stock);
+   * `homing`: cards that went home by themselves after the move, flown there one after another.
+   */
+  function render(nextState, mode = 'animate', homing = []) {
     state = nextState;
     clearHint();
     if (!layout || layout.drawCount !== state.drawCount || layout.tableauHeights !== tableauHeightsNeeded(state)) measure();
@@ -141,7 +145,7 @@ export function createTableView(root) {
       withoutTransitions(() => {
         for (const [id, pos] of positions) writeCard(id, { ...pos, x: stock.x, y: stock.y, faceUp: false }, { lifted: false });
       });
-      setBusy('deal', true);
+      setBusy('flight', true);
       const order = dealOrder(state);
       order.forEach((id, i) => writeCard(id, positions.get(id), { lifted: true, delay: i * DEAL_STEP_MS }));
       for (const [id, pos] of positions) if (pos.pileId === 'stock') writeCard(id, pos, { lifted: false });
@@ -149,8 +153,10 @@ export function createTableView(root) {
       return;
     }
     let anyMoved = false;
-    for (const [id, pos] of positions) anyMoved = writeCard(id, pos, { lifted: true }) || anyMoved;
-    if (anyMoved) settleLater(MOVE_MS + 20);
+    const delays = new Map(homing.map((id, i) => [id, (i + 1) * HOME_STEP_MS]));
+    for (const [id, pos] of positions) anyMoved = writeCard(id, pos, { lifted: true, delay: delays.get(id) }) || anyMoved;
+    if (homing.length > 0) setBusy('flight', true);
+    if (anyMoved) settleLater(MOVE_MS + 20 + homing.length * HOME_STEP_MS);
   }
 
   function relayout() {
@@ -190,7 +196,7 @@ export function createTableView(root) {
     hintTimer = setTimeout(clearHint, HINT_MS);
   }
 
-  // aria-busy while cards fly on their own (deal, auto-finish), so input and tests can wait.
+  // aria-busy while cards fly on their own (deal, cards going home, auto-finish), so input and tests can wait.
   function setBusy(reason, on) {
     if (on) busyReasons.add(reason);
     else busyReasons.delete(reason);
