@@ -158,29 +158,33 @@ const LONG_PILES_PLAY =
   't6>t5:2 t6>t0 waste>t0 t4>t0 t4>f0 t4>t1 t3>t4:6 t4>t2:7 waste>t5 t6>t5 waste>t0 d waste>t5 d waste>t5 d d waste>f0 ' +
   't0>t4 t0>f0 t3>f0';
 
+// The game on the position LONG_PILES_PLAY leads to, as a player who got there would find it.
+async function openLongPiles(page: Page, contentOrigin: string) {
+  await openDeal(page, contentOrigin);
+  await page.evaluate(async (play) => {
+    type Rules = { deal(seed: number, drawCount: number): unknown; applyAction(state: unknown, action: object): unknown };
+    const rules = (await import(new URL('rules.js', location.href).href)) as Rules;
+    const actions = play.split(' ').map((step) => {
+      if (step === 'd') return { type: 'draw' };
+      if (step === 'r') return { type: 'recycle' };
+      const [from, to, count] = step.split(/[>:]/);
+      return { type: 'move', from, to, count: Number(count ?? 1) };
+    });
+    const state = actions.reduce(rules.applyAction, rules.deal(2, 1));
+    localStorage.setItem('quindle.game', JSON.stringify({ state, elapsedMs: 0, counted: true, savedAt: Date.now() }));
+  }, LONG_PILES_PLAY);
+  await page.reload();
+  await expect(page.locator('#notice')).toBeVisible();
+}
+
 test.describe('the notice strip over the foot of the table', () => {
   for (const [width, height] of [
     [915, 412],
     [640, 360],
-  ]) {
+  ] as const) {
     test(`leaves every card of long piles in view at ${width}x${height}`, async ({ page, contentOrigin }) => {
       await page.setViewportSize({ width, height });
-      await openDeal(page, contentOrigin);
-      await page.evaluate(async (play) => {
-        const rules = await import('./rules.js');
-        const actions = play.split(' ').map((step) => {
-          if (step === 'd') return { type: 'draw' };
-          if (step === 'r') return { type: 'recycle' };
-          const [from, rest] = step.split('>');
-          const [to, count] = rest.split(':');
-          return { type: 'move', from, to, count: Number(count ?? 1) };
-        });
-        const state = actions.reduce(rules.applyAction, rules.deal(2, 1));
-        localStorage.setItem('quindle.game', JSON.stringify({ state, elapsedMs: 0, counted: true, savedAt: Date.now() }));
-      }, LONG_PILES_PLAY);
-      await page.reload();
-      const notice = page.locator('#notice');
-      await expect(notice).toBeVisible();
+      await openLongPiles(page, contentOrigin);
       const covered = () =>
         page.evaluate(() => {
           const strip = document.getElementById('notice')!.getBoundingClientRect();
@@ -192,6 +196,30 @@ test.describe('the notice strip over the foot of the table', () => {
       await expect.poll(covered).toBe(0);
     });
   }
+});
+
+test.describe('a win', () => {
+  const cascading = (page: Page) =>
+    page.evaluate(() => document.getAnimations().filter((animation) => animation.id === 'cascade' && animation.playState === 'running').length);
+  const won = (page: Page) => page.getByRole('dialog', { name: 'You won!' });
+
+  test('sends the cards bouncing off the table until a tap ends it', async ({ page, contentOrigin }) => {
+    await openLongPiles(page, contentOrigin);
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await expect.poll(() => cascading(page), { timeout: 40_000 }).toBeGreaterThan(0);
+    await expect(won(page)).toBeHidden();
+    await page.mouse.click(200, 300);
+    await expect(won(page)).toBeVisible();
+    expect(await cascading(page)).toBe(0);
+  });
+
+  test('shows its panel at once for a player who asked for less motion', async ({ page, contentOrigin }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openLongPiles(page, contentOrigin);
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await expect(won(page)).toBeVisible({ timeout: 40_000 });
+    expect(await page.evaluate(() => document.getAnimations().some((animation) => animation.id === 'cascade'))).toBe(false);
+  });
 });
 
 test("the chosen table colour is there before the game's script runs", async ({ page, contentOrigin }) => {

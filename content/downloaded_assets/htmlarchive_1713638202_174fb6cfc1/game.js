@@ -157,7 +157,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     const result = results.won(state, { elapsedMs: clock.elapsed(), moves: moveCount(state) });
     sound.play('win');
     announce('You won!');
-    setTimeout(() => onWin(summary(result)), MOVE_MS + 150);
+    setTimeout(() => onWin(summary(result), { justWon: true }), MOVE_MS + 150);
   }
 
   function commit(next, { note, cue, homing = [] }) {

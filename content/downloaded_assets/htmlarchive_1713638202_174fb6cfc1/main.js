@@ -37,6 +37,12 @@ function takeRequestedDeal() {
   return parseDealNumber(value);
 }
 
+// A win just made is seen first, unless the player asked for less motion.
+function celebrate(justWon) {
+  if (!justWon || matchMedia('(prefers-reduced-motion: reduce)').matches) return Promise.resolve();
+  return view.celebrate();
+}
+
 applyLook();
 // The page is hidden also while the app shows another page over the game's.
 const tableShown = () => document.visibilityState === 'visible' && !dialogs.isOpen();
@@ -53,7 +59,12 @@ const game = createGame({
   rules: () => ({ drawCount: settings.drawCount, scoring: settings.scoring }),
   autoHome: () => settings.autoHome,
   tableShown,
-  onWin: (summary) => dialogs.showWin(summary),
+  onWin: (summary, { justWon = false } = {}) => {
+    // A cascade that cannot run costs nothing but itself; a tap that ended it may have dealt anew.
+    void celebrate(justWon)
+      .catch(() => {})
+      .then(() => isWon(game.state) && dialogs.showWin(summary));
+  },
   onChange: (state) => keyboard?.update(state),
   notify: (kind, { force = false } = {}) => (force ? notice.force(kind) : notice.show(kind)),
 });

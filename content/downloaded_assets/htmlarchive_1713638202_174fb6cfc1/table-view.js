@@ -1,7 +1,7 @@
 // Draws the table: pile slots and 52 card elements that are only ever moved by transform,
 // so animation and dragging stay on the compositor.
 
-import { PILE_IDS, createDeck, dealOrder, getPile, isWon, stockAction } from './rules.js';
+import { FOUNDATION_IDS, PILE_IDS, createDeck, dealOrder, getPile, isWon, stockAction } from './rules.js';
 import { cardPositions, computeLayout, dropZone, tableauHeightsNeeded } from './layout.js';
 import { createCardElement } from './card-face.js';
 
@@ -261,6 +261,20 @@ export function createTableView(root) {
     return null;
   }
 
+  /** The won table's cascade, kings first, foundation by foundation; resolves once it is over. */
+  async function celebrate() {
+    const { cascade } = await import('./cascade.js');
+    const flights = [];
+    for (let index = 12; index >= 0; index -= 1) {
+      for (const pileId of FOUNDATION_IDS) {
+        const card = getPile(state, pileId)[index];
+        if (card) flights.push({ el: cards.get(card.id), ...positions.get(card.id) });
+      }
+    }
+    const { width, height, cardW, cardH } = layout;
+    await cascade(root.ownerDocument, flights, { width, height, cardW, cardH });
+  }
+
   function shake(ids) {
     const inners = ids.map((id) => cards.get(id).firstChild);
     inners.forEach((inner) => inner.classList.remove('shake'));
@@ -299,6 +313,7 @@ export function createTableView(root) {
     pilesUnder,
     hitTest,
     shake,
+    celebrate,
     showFocus,
     hideFocus,
     setBusy,
