@@ -218,8 +218,10 @@ setInterval(game.tick, 1000);
 
 const requested = takeRequestedDeal();
 const saved = store.loadSession();
-// A deal asked for by address replaces a game under way only once the player says so.
-if (saved && (requested === null || saved.state.seed === requested || underWay(saved.state))) game.resume(saved);
+// A deal asked for by address replaces a game under way only once the player says so, and an
+// untouched one as New would (a Vegas deal costs its stake); a won one simply gives way.
+const givesWay = saved && requested !== null && saved.state.seed !== requested && isWon(saved.state);
+if (saved && !givesWay) game.resume(saved);
 else game.newGame(requested ?? undefined);
 if (requested !== null && game.state.seed !== requested) playDeal(requested);
 keyboard.update(game.state);
