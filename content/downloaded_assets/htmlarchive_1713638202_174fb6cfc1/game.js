@@ -43,10 +43,10 @@ function suggest(state, action) {
 
 /**
  * `rules` gives the draw count and scoring for the next deal; `notify` hears which notice the
- * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null, and 'overtaken' when another
- * copy's newer game replaced a move just made;
- * `tableShown`: whether the player can see the table now, so that the clock may run; `autoHome`:
- * whether cards no move could need any more go home by themselves after each action.
+ * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null;
+ * 'overtaken' when another copy's newer game replaced a move just made;
+ * `tableShown`: whether the player can see the table now, so that the clock may run;
+ * `autoHome`: whether cards no move could need any more go home by themselves after an action.
  */
 export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify, autoHome = () => false }) {
   const clock = createClock();
@@ -186,7 +186,8 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     if (!next) return false;
     const note = autoplaying ? '' : describe(next, action);
     const cue = action.type === 'move' ? 'move' : 'draw';
-    // The finishing plan was made for the position as it stands, so it plays every card itself.
+    // Only after the player's own actions: the finishing plan, made for the table as it stands,
+    // plays every card itself.
     const homed = autoHome() && !autoplaying ? sendHome(next) : { state: next, cards: [] };
     const home = homed.cards.length > 0 ? `; ${homed.cards.map(cardName).join(', ')} went home` : '';
     commit(homed.state, { note: note && note + home, cue, homing: homed.cards.map((card) => card.id) });
