@@ -10,6 +10,6 @@ export const aboutDescription = [
   'Cards no move could need go home by themselves, and a win sends them bouncing.',
   '',
   'Your game is saved after every move; statistics and streaks are kept per draw.',
-  'Replay any deal by its number, or the daily deal, in two colours or four,',
-  'on a table of pine, ocean, wine or slate.',
+  'Replay any deal by its number, or the daily deal,',
+  'in two colours or four, on a table of pine, ocean, wine or slate.',
 ].join('\n');
