@@ -66,6 +66,10 @@ test('a deal number typed into the menu opens that deal, asking first when a gam
 
 test('a hint shows a useful move, and undo and redo step back and forth through moves', async ({ app, page }) => {
   const game = await startOnDeal(app);
+  // Every card played by hand here, the ace of spades too.
+  const menu = await openMenu(game);
+  await menu.getByText('Cards go home by themselves').click();
+  await menu.getByRole('button', { name: 'Close menu' }).click();
   await game.getByRole('button', { name: 'Hint' }).click();
   await expect(game.locator('#announcer')).toHaveText('Hint: 10 of diamonds to tableau pile 2');
   await expect(card(game, 'D10')).toHaveClass(/hint-from/);
@@ -99,6 +103,24 @@ test('a hint shows a useful move, and undo and redo step back and forth through 
   await redo.click();
   await expect(game.locator('#announcer')).toHaveText('Nothing to redo');
   await expect(card(game, 'S1')).toHaveAttribute('data-pile', 't0');
+});
+
+test('a card no move could need any more goes home by itself, and comes back with the move that sent it', async ({ app }) => {
+  const game = await startOnDeal(app);
+  await card(game, 'D10').click();
+  await expect(card(game, 'D10')).toHaveAttribute('data-pile', 't1');
+  await expect(card(game, 'S1')).toHaveAttribute('data-pile', 'f0');
+  await expect(game.locator('#table')).not.toHaveAttribute('aria-busy', 'true');
+  await expect(game.getByTestId('moves')).toHaveText('1');
+  await expect(game.getByTestId('score')).toHaveText('15');
+
+  await game.getByRole('button', { name: 'Undo', exact: true }).click();
+  await expect(card(game, 'S1')).toHaveAttribute('data-pile', 't0');
+  await expect(card(game, 'D10')).toHaveAttribute('data-pile', 't3');
+  await expect(game.getByTestId('moves')).toHaveText('0');
+  await game.getByRole('button', { name: 'Redo', exact: true }).click();
+  await expect(card(game, 'S1')).toHaveAttribute('data-pile', 'f0');
+  await expect(game.getByTestId('moves')).toHaveText('1');
 });
 
 test('statistics keep draw modes apart and reset one only once the player confirms', async ({ app, page }) => {
@@ -136,7 +158,7 @@ test('statistics keep draw modes apart and reset one only once the player confir
   await shows({ played: '2', bestStreak: '1' });
 });
 
-test('the chosen scoring, deck, card back, hand and sound stay chosen across a reload', async ({ app, page }) => {
+test('the chosen scoring, deck, card back, table, hand and sound stay chosen across a reload', async ({ app, page }) => {
   const game = await startOnDeal(app);
   const root = game.locator('html');
   await expect(root).toHaveClass(/two-color/);
@@ -145,6 +167,7 @@ test('the chosen scoring, deck, card back, hand and sound stay chosen across a r
   const menu = await openMenu(game);
   await menu.getByText('Vegas', { exact: true }).click();
   await menu.getByText('Red', { exact: true }).click();
+  await menu.getByText('Ocean', { exact: true }).click();
   await menu.getByText('Four-colour deck').click();
   await menu.getByText('Left-handed layout').click();
   await menu.getByText('Sound effects').click();
@@ -158,6 +181,10 @@ test('the chosen scoring, deck, card back, hand and sound stay chosen across a r
   await expect(root).not.toHaveClass(/two-color/);
   await expect(root).toHaveClass(/left-handed/);
   await expect(root).toHaveAttribute('data-back', 'red');
+  await expect(root).toHaveAttribute('data-table', 'ocean');
+  // The felt takes the colour.
+  const felt = await game.locator('body').evaluate((body) => getComputedStyle(body).backgroundColor);
+  expect(felt).toBe('rgb(13, 47, 74)');
   const stock = await game.locator('.slot-stock').boundingBox();
   const foundation = await game.locator('.slot[data-pile="f0"]').boundingBox();
   expect(stock!.x).toBeLessThan(foundation!.x);
@@ -165,6 +192,7 @@ test('the chosen scoring, deck, card back, hand and sound stay chosen across a r
   const reopened = await openMenu(game);
   await expect(reopened.getByRole('radio', { name: 'Vegas' })).toBeChecked();
   await expect(reopened.getByRole('radio', { name: 'Red' })).toBeChecked();
+  await expect(reopened.getByRole('radio', { name: 'Ocean' })).toBeChecked();
   await expect(reopened.getByRole('checkbox', { name: 'Four-colour deck' })).toBeChecked();
   await expect(reopened.getByRole('checkbox', { name: 'Left-handed layout' })).toBeChecked();
   await expect(reopened.getByRole('checkbox', { name: 'Sound effects' })).toBeChecked();

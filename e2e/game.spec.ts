@@ -109,6 +109,127 @@ test.describe('Quindle', () => {
   });
 });
 
+test.describe('a game under way is given up only once the player says so', () => {
+  test('when it was undone back to the deal and the draw changes', async ({ page, contentOrigin }) => {
+    await openDeal(page, contentOrigin);
+    await card(page, 'S1').tap();
+    await page.getByRole('button', { name: 'Undo', exact: true }).click();
+    await expect(moves(page)).toHaveText('0');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('dialog').getByText('Draw three', { exact: true }).click();
+    const confirm = page.getByRole('dialog', { name: 'Deal this game again with the new rules?' });
+    await confirm.getByRole('button', { name: 'Keep playing' }).click();
+    await page.getByRole('button', { name: 'Redo', exact: true }).click();
+    await expect(card(page, 'S1')).toHaveAttribute('data-pile', /^f/);
+
+    await page.getByRole('button', { name: 'Undo', exact: true }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByText('Applies from your next deal.').first()).toBeVisible();
+    await page.getByRole('dialog').getByText('Draw one', { exact: true }).click();
+    await page.getByRole('dialog').getByText('Draw three', { exact: true }).click();
+    await confirm.getByRole('button', { name: 'Deal again' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByText(/^Deal #7 · draw three/)).toBeVisible();
+  });
+
+  test('when the page is opened for another deal', async ({ page, contentOrigin }) => {
+    await openDeal(page, contentOrigin);
+    await card(page, 'S1').tap();
+    await expect(moves(page)).toHaveText('1');
+    await page.goto(`${contentOrigin}${GAME}?deal=5`);
+    const confirm = page.getByRole('dialog', { name: 'Start a new game?' });
+    await confirm.getByRole('button', { name: 'Keep playing' }).click();
+    await expect(moves(page)).toHaveText('1');
+    await expect(card(page, 'S1')).toHaveAttribute('data-pile', /^f/);
+
+    await page.goto(`${contentOrigin}${GAME}?deal=5`);
+    await confirm.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(moves(page)).toHaveText('0');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByText(/^Deal #5 · draw one/)).toBeVisible();
+  });
+});
+
+// Deal 2 played to every table card face up, its longest pile twelve cards: Finish is offered.
+const LONG_PILES_PLAY =
+  't1>t0 t3>t1 t6>t4 t6>t5 t6>f0 d waste>t0 d d d d d waste>t0 d d waste>t1 d d d waste>f1 d d waste>f2 d waste>t0 ' +
+  'd waste>t6 waste>t6 d d waste>t3 d d d d d waste>f1 d d r d d d waste>t0 t2>t0 d d d waste>t6 d waste>t3 t1>t3:3 ' +
+  't5>t1:2 t5>t1 t5>t2 waste>t2 d d waste>t1 t2>t1:3 t2>f2 t6>t2:4 t5>t6 t5>t2 t4>f2 t3>t5:2 t3>f2 waste>f2 t5>t3:3 ' +
+  't6>t5:2 t6>t0 waste>t0 t4>t0 t4>f0 t4>t1 t3>t4:6 t4>t2:7 waste>t5 t6>t5 waste>t0 d waste>t5 d waste>t5 d d waste>f0 ' +
+  't0>t4 t0>f0 t3>f0';
+
+// The game on the position LONG_PILES_PLAY leads to, as a player who got there would find it.
+async function openLongPiles(page: Page, contentOrigin: string) {
+  await openDeal(page, contentOrigin);
+  await page.evaluate(async (play) => {
+    type Rules = { deal(seed: number, drawCount: number): unknown; applyAction(state: unknown, action: object): unknown };
+    const rules = (await import(new URL('rules.js', location.href).href)) as Rules;
+    const actions = play.split(' ').map((step) => {
+      if (step === 'd') return { type: 'draw' };
+      if (step === 'r') return { type: 'recycle' };
+      const [from, to, count] = step.split(/[>:]/);
+      return { type: 'move', from, to, count: Number(count ?? 1) };
+    });
+    const state = actions.reduce(rules.applyAction, rules.deal(2, 1));
+    localStorage.setItem('quindle.game', JSON.stringify({ state, elapsedMs: 0, counted: true, savedAt: Date.now() }));
+  }, LONG_PILES_PLAY);
+  await page.reload();
+  await expect(page.locator('#notice')).toBeVisible();
+}
+
+test.describe('the notice strip over the foot of the table', () => {
+  for (const [width, height] of [
+    [915, 412],
+    [640, 360],
+  ] as const) {
+    test(`leaves every card of long piles in view at ${width}x${height}`, async ({ page, contentOrigin }) => {
+      await page.setViewportSize({ width, height });
+      await openLongPiles(page, contentOrigin);
+      const covered = () =>
+        page.evaluate(() => {
+          const strip = document.getElementById('notice')!.getBoundingClientRect();
+          return [...document.querySelectorAll<HTMLElement>('.card[data-pile^="t"]')].filter((card) => {
+            const box = card.getBoundingClientRect();
+            return box.bottom > strip.top && box.right > strip.left && box.left < strip.right;
+          }).length;
+        });
+      await expect.poll(covered).toBe(0);
+    });
+  }
+});
+
+test.describe('a win', () => {
+  const cascading = (page: Page) =>
+    page.evaluate(() => document.getAnimations().filter((animation) => animation.id === 'cascade' && animation.playState === 'running').length);
+  const won = (page: Page) => page.getByRole('dialog', { name: 'You won!' });
+
+  test('sends the cards bouncing off the table until a tap ends it', async ({ page, contentOrigin }) => {
+    await openLongPiles(page, contentOrigin);
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await expect.poll(() => cascading(page), { timeout: 40_000 }).toBeGreaterThan(0);
+    await expect(won(page)).toBeHidden();
+    await page.mouse.click(200, 300);
+    await expect(won(page)).toBeVisible();
+    expect(await cascading(page)).toBe(0);
+  });
+
+  test('shows its panel at once for a player who asked for less motion', async ({ page, contentOrigin }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openLongPiles(page, contentOrigin);
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await expect(won(page)).toBeVisible({ timeout: 40_000 });
+    expect(await page.evaluate(() => document.getAnimations().some((animation) => animation.id === 'cascade'))).toBe(false);
+  });
+});
+
+test("the chosen table colour is there before the game's script runs", async ({ page, contentOrigin }) => {
+  await page.addInitScript(() => localStorage.setItem('quindle.settings', JSON.stringify({ version: 2, table: 'wine' })));
+  await page.route('**/main.js', (route) => route.abort());
+  await page.goto(`${contentOrigin}${GAME}`);
+  await expect(page.locator('html')).toHaveAttribute('data-table', 'wine');
+  expect(await page.locator('body').evaluate((body) => getComputedStyle(body).backgroundColor)).toBe('rgb(66, 16, 24)');
+});
+
 test("the game's controls answer from the moment they are drawn", async ({ page, contentOrigin }) => {
   // The game's script arrives a second after its page, as on a slow connection.
   await page.route('**/main.js', async (route) => {

@@ -7,12 +7,12 @@ const PANELS = ['menu', 'stats-dialog', 'win-dialog', 'confirm-dialog', 'deal-di
 
 // A won deal of draw one, standard scoring; the settings now ask for draw three.
 const won = { ...table({ foundations: ['S', 'H', 'D', 'C'].map((suit) => fullSuit(suit)) }), seed: 7 };
-const settings = { drawCount: 3, scoring: 'standard', cardBack: 'blue', fourColor: false, leftHanded: false, sound: false };
+const settings = { drawCount: 3, scoring: 'standard', cardBack: 'blue', table: 'pine', autoHome: true, fourColor: false, leftHanded: false, sound: false };
 
 beforeEach(() => {
   document.body.innerHTML = `${PANELS.map((id) => `<dialog id="${id}"></dialog>`).join('')}
     <p id="deal-number"></p><p id="draw-note" hidden></p><p id="scoring-note" hidden></p>
-    <input type="checkbox" id="four-color"><input type="checkbox" id="left-handed"><input type="checkbox" id="sound">`;
+    <input type="checkbox" id="four-color"><input type="checkbox" id="left-handed"><input type="checkbox" id="sound"><input type="checkbox" id="auto-home">`;
   // The panels are opened and closed, not looked at.
   for (const id of PANELS) {
     const dialog = document.getElementById(id);

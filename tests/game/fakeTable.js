@@ -9,8 +9,8 @@ const PILE_WIDTH = 100;
 
 export const xOfPile = (pileId) => PILE_IDS.indexOf(pileId) * PILE_WIDTH + PILE_WIDTH / 2;
 
-/** `rules`, `notify` and `hud` stand in for the settings, the notice and the score line. */
-export function createFakeTable({ rules = { drawCount: 1, scoring: 'standard' }, notify = () => {}, hud = { show() {} } } = {}) {
+/** `rules`, `autoHome`, `notify` and `hud` stand in for the settings, the notice and the score line. */
+export function createFakeTable({ rules = { drawCount: 1, scoring: 'standard' }, autoHome, notify = () => {}, hud = { show() {} } } = {}) {
   const noop = () => {};
   const view = {
     hitTest(x) {
@@ -38,6 +38,7 @@ export function createFakeTable({ rules = { drawCount: 1, scoring: 'standard' },
     onWin: noop,
     onChange: noop,
     notify,
+    autoHome,
   });
   return { view, game };
 }

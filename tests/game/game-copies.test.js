@@ -21,6 +21,20 @@ beforeEach(() => {
   localStorage.clear();
 });
 
+describe('two copies tapping the stock at the same moment', () => {
+  it('tells the copy whose draw came second that it was not made, and shows the game saved', () => {
+    const first = startCopy();
+    const notices = [];
+    const { game: second } = createFakeTable({ notify: (kind) => notices.push(kind) });
+    second.resume(loadSession());
+    draw(first, 1);
+    draw(second, 1);
+    expect(moveCount(loadSession().state)).toBe(1);
+    expect(second.state).toEqual(first.state);
+    expect(notices.at(-1)).toBe('overtaken');
+  });
+});
+
 describe('two copies of the game', () => {
   let first;
   let second;

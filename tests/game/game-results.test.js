@@ -38,9 +38,17 @@ describe('results of a deal', () => {
     game.newGame(9);
     expect(loadVegasBank()).toBe(-47);
     expect(score()).toBe('\u2212$99');
-    // An untouched deal costs nothing.
+    // An untouched deal costs its stake too, as in Vegas scoring everywhere.
     game.newGame(10);
-    expect(loadVegasBank()).toBe(-47);
+    expect(loadVegasBank()).toBe(-99);
+    expect(score()).toBe('\u2212$151');
+  });
+
+  it('charges nothing more for an untouched deal only dealt again, as a change of rules does', () => {
+    const { game } = start({ rules: { drawCount: 1, scoring: 'vegas' } });
+    game.newGame(DEAL);
+    game.restart();
+    expect(loadVegasBank()).toBe(0);
   });
 
   it('keeps a standard score from the moves', () => {

@@ -128,6 +128,15 @@ describe('cardPositions', () => {
     expect(tall.at(-1)).toBeGreaterThan(tall[0]);
   });
 
+  it('keeps a tall pile out of the room kept free at the foot of the table', () => {
+    const moved = dealt.stock.slice(-12).map((card) => ({ ...card, faceUp: true }));
+    const state = { ...withTableau(dealt, { 6: dealt.tableau[6].concat(moved) }), stock: dealt.stock.slice(0, -12) };
+    const footRoom = 70;
+    const layout = computeLayout(859, 412, { tableauHeights: tableauHeightsNeeded(state), footRoom });
+    const lastY = ys('t6', state, cardPositions(state, layout)).at(-1);
+    expect(lastY + layout.cardH).toBeLessThanOrEqual(412 - footRoom);
+  });
+
   describe('the longest pile Klondike makes', () => {
     // Six face-down cards under a king-to-ace run, the rest of the deck dealt about the table.
     const run = ['S13', 'H12', 'C11', 'D10', 'S9', 'H8', 'C7', 'D6', 'S5', 'H4', 'C3', 'D2', 'S1'];

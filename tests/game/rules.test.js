@@ -158,6 +158,12 @@ describe('moving cards', () => {
     expect(start).toEqual(before);
   });
 
+  it('refuses an ace moved across from its foundation to an empty one', () => {
+    const state = table({ foundations: [fullSuit('S', 1)] });
+    expect(canMove(state, { from: 'f0', to: 'f1', count: 1 })).toBe(false);
+    expect(applyAction(state, { type: 'move', from: 'f0', to: 'f1', count: 1 })).toBeNull();
+  });
+
   it('moves the waste top and foundation top back into play', () => {
     const state = table({ waste: ['9C'], foundations: [fullSuit('D', 9)], tableau: [['10H'], ['10S']] });
     const fromWaste = applyAction(state, { type: 'move', from: 'waste', to: 't0', count: 1 });

@@ -34,6 +34,11 @@ describe('standard score', () => {
 
   // Scores come from the history alone, so a history written out is enough to follow them.
   const home = { type: 'move', from: 'waste', to: 'f0', count: 1, flipped: false };
+  it('gives nothing for a card moved between foundations, as older saves may hold', () => {
+    const across = { type: 'move', from: 'f0', to: 'f1', count: 1, flipped: false };
+    expect(standardScore({ ...table({}), history: [home, across, across, across] })).toBe(10);
+  });
+
   const turn = { type: 'recycle' };
   it.each([
     ['draw one pays for every turn of the waste', 1, [turn, turn, home], [50, 0, 10]],

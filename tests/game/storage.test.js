@@ -18,8 +18,17 @@ const STATS_KEY = 'quindle.stats';
 const SETTINGS_KEY = 'quindle.settings';
 const VEGAS_KEY = 'quindle.vegas';
 
-const DEFAULT_SETTINGS = { drawCount: 1, fourColor: false, scoring: 'standard', cardBack: 'blue', leftHanded: false, sound: false };
-const CHOSEN_SETTINGS = { drawCount: 3, fourColor: true, scoring: 'vegas', cardBack: 'red', leftHanded: true, sound: true };
+const DEFAULT_SETTINGS = {
+  drawCount: 1,
+  fourColor: false,
+  scoring: 'standard',
+  cardBack: 'blue',
+  table: 'pine',
+  autoHome: true,
+  leftHanded: false,
+  sound: false,
+};
+const CHOSEN_SETTINGS = { drawCount: 3, fourColor: true, scoring: 'vegas', cardBack: 'red', table: 'wine', autoHome: false, leftHanded: true, sound: true };
 const EMPTY_MODE = { played: 0, won: 0, bestTimeMs: null, bestMoves: null, streak: 0, bestStreak: 0 };
 const EMPTY_STATS = { draw1: EMPTY_MODE, draw3: EMPTY_MODE };
 const SOME_STATS = {
@@ -105,6 +114,8 @@ describe('settings', () => {
     ['a colour choice as a number', chosen({ fourColor: 1 }), { fourColor: false }],
     ['an unknown scoring', chosen({ scoring: 'casino' }), { scoring: 'standard' }],
     ['an unknown card back', chosen({ cardBack: 'plaid' }), { cardBack: 'blue' }],
+    ['an unknown table', chosen({ table: 'plaid' }), { table: 'pine' }],
+    ['cards going home as text', chosen({ autoHome: 'false' }), { autoHome: true }],
     ['a hand as text', chosen({ leftHanded: 'yes' }), { leftHanded: false }],
     ['sound as a number', chosen({ sound: 1 }), { sound: false }],
     ['a missing field', chosen({ scoring: undefined }), { scoring: 'standard' }],

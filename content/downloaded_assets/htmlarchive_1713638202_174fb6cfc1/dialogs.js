@@ -54,6 +54,8 @@ export function createDialogs(doc, { onToggle }) {
       for (const radio of menu.querySelectorAll('input[name="draw"]')) radio.checked = Number(radio.value) === settings.drawCount;
       for (const radio of menu.querySelectorAll('input[name="scoring"]')) radio.checked = radio.value === settings.scoring;
       for (const radio of menu.querySelectorAll('input[name="card-back"]')) radio.checked = radio.value === settings.cardBack;
+      for (const radio of menu.querySelectorAll('input[name="table"]')) radio.checked = radio.value === settings.table;
+      doc.getElementById('auto-home').checked = settings.autoHome;
       doc.getElementById('four-color').checked = settings.fourColor;
       doc.getElementById('left-handed').checked = settings.leftHanded;
       doc.getElementById('sound').checked = settings.sound;

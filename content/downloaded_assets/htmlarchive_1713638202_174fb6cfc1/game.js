@@ -21,8 +21,10 @@ import { createClock } from './clock.js';
 import { findHint } from './hint.js';
 import { createResults } from './results.js';
 import { randomDeal } from './deals.js';
+import { sendHome } from './home.js';
 
 const AUTO_STEP_MS = 130;
+const OVERTAKEN = 'The game went on in another window, so your move was not made';
 
 function describe(state, action) {
   if (action.type === 'draw') return 'Drew from the stock';
@@ -42,9 +44,11 @@ function suggest(state, action) {
 /**
  * `rules` gives the draw count and scoring for the next deal; `notify` hears which notice the
  * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null;
- * `tableShown`: whether the player can see the table now, so that the clock may run.
+ * 'overtaken' when another copy's newer game replaced a move just made;
+ * `tableShown`: whether the player can see the table now, so that the clock may run;
+ * `autoHome`: whether cards no move could need any more go home by themselves after an action.
  */
-export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify }) {
+export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify, autoHome = () => false }) {
   const clock = createClock();
   let state = null;
   let counted = false;
@@ -112,16 +116,20 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     return checked.notice;
   }
 
-  function redraw(mode) {
-    view.render(state, mode);
+  // `homing`: ids of the cards that went home by themselves, to fly one after another.
+  function redraw(mode, homing = []) {
+    view.render(state, mode, homing);
     showHud();
     onChange(state);
     notify(noticeFor());
   }
 
-  // A won deal was settled as it was won; an untouched one costs nothing.
-  function leave() {
-    if (counted && !isWon(state)) results.lost(state);
+  // A won deal was settled as it was won. A deal left after a move is given up; a Vegas deal costs
+  // its stake even untouched, unless the same deal is only dealt again (as a change of rules does).
+  function leave(nextSeed) {
+    if (isWon(state)) return;
+    if (counted) results.lost(state);
+    else if (nextSeed !== state.seed) results.settle(state);
   }
 
   function stopAutoFinish() {
@@ -149,18 +157,25 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     const result = results.won(state, { elapsedMs: clock.elapsed(), moves: moveCount(state) });
     sound.play('win');
     announce('You won!');
-    setTimeout(() => onWin(summary(result)), MOVE_MS + 150);
+    setTimeout(() => onWin(summary(result), { justWon: true }), MOVE_MS + 150);
   }
 
-  function commit(next, { note, cue }) {
+  function commit(next, { note, cue, homing = [] }) {
     state = next;
     if (!counted) {
       counted = true;
       results.played(state);
     }
     runClock();
-    redraw('animate');
-    if (!persist()) return;
+    redraw('animate', homing);
+    if (!persist()) {
+      // Another copy's save came first and is shown now: say why this move is not there.
+      if (state !== next) {
+        notify('overtaken', { force: true });
+        announce(OVERTAKEN);
+      }
+      return;
+    }
     sound.play(cue);
     if (note) announce(note);
     if (isWon(state)) win();
@@ -169,7 +184,13 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   function perform(action) {
     const next = applyAction(state, action);
     if (!next) return false;
-    commit(next, { note: autoplaying ? '' : describe(next, action), cue: action.type === 'move' ? 'move' : 'draw' });
+    const note = autoplaying ? '' : describe(next, action);
+    const cue = action.type === 'move' ? 'move' : 'draw';
+    // Only after the player's own actions: the finishing plan, made for the table as it stands,
+    // plays every card itself.
+    const homed = autoHome() && !autoplaying ? sendHome(next) : { state: next, cards: [] };
+    const home = homed.cards.length > 0 ? `; ${homed.cards.map(cardName).join(', ')} went home` : '';
+    commit(homed.state, { note: note && note + home, cue, homing: homed.cards.map((card) => card.id) });
     return true;
   }
 
@@ -222,12 +243,12 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
 
   return {
     newGame(seed = randomDeal()) {
-      if (state) leave();
+      if (state) leave(seed);
       const { drawCount, scoring } = rules();
       begin(deal(seed, drawCount, scoring), { mode: 'deal' });
     },
     restart() {
-      leave();
+      leave(state.seed);
       begin(deal(state.seed, state.drawCount, state.scoring), { mode: 'deal' });
     },
     resume: resumeSaved,

@@ -31,10 +31,11 @@ function topColumns(leftHanded, drawCount) {
   return { stock: 6, waste: drawCount === 3 ? 4 : 5, foundations: 0 };
 }
 
-export function computeLayout(width, height, { leftHanded = false, drawCount = 1, tableauHeights = TABLEAU_HEIGHTS } = {}) {
+/** `footRoom`: pixels at the foot of the table kept free of cards, for a strip shown over it. */
+export function computeLayout(width, height, { leftHanded = false, drawCount = 1, tableauHeights = TABLEAU_HEIGHTS, footRoom = 0 } = {}) {
   const pad = Math.max(4, Math.min(20, Math.round(width * 0.02)));
   const byWidth = (width - 2 * pad) / (7 + 6 * COLUMN_GAP);
-  const byHeight = (height - 2 * pad) / (1 + TOP_ROW_GAP + tableauHeights) / CARD_RATIO;
+  const byHeight = (height - footRoom - 2 * pad) / (1 + TOP_ROW_GAP + tableauHeights) / CARD_RATIO;
   const cardW = Math.max(24, Math.floor(Math.min(byWidth, byHeight, MAX_CARD_WIDTH)));
   const cardH = Math.round(cardW * CARD_RATIO);
   const gap = Math.floor(Math.min(cardW * 0.25, (width - 2 * pad - 7 * cardW) / 6));
@@ -47,7 +48,7 @@ export function computeLayout(width, height, { leftHanded = false, drawCount = 1
   FOUNDATION_IDS.forEach((id, i) => (slots[id] = { x: column(top.foundations + i), y: pad }));
   TABLEAU_IDS.forEach((id, i) => (slots[id] = { x: column(i), y: tableauTop }));
 
-  return { width, height, leftHanded, drawCount, tableauHeights, pad, cardW, cardH, slots, bottom: height - pad };
+  return { width, height, leftHanded, drawCount, tableauHeights, footRoom, pad, cardW, cardH, slots, bottom: height - footRoom - pad };
 }
 
 // A pile too long for the table squeezes its face-down cards first, down to an edge each; its

@@ -23,6 +23,7 @@ function applyLook() {
   root.classList.toggle('two-color', !settings.fourColor);
   root.classList.toggle('left-handed', settings.leftHanded);
   root.dataset.back = settings.cardBack;
+  root.dataset.table = settings.table;
   view.setLeftHanded(settings.leftHanded);
   sound.setEnabled(settings.sound);
 }
@@ -34,6 +35,12 @@ function takeRequestedDeal() {
   if (value === null) return null;
   history.replaceState(null, '', location.pathname + location.hash);
   return parseDealNumber(value);
+}
+
+// A win just made is seen first, unless the player asked for less motion.
+function celebrate(justWon) {
+  if (!justWon || matchMedia('(prefers-reduced-motion: reduce)').matches) return Promise.resolve();
+  return view.celebrate();
 }
 
 applyLook();
@@ -50,13 +57,22 @@ const game = createGame({
   sound,
   announce: (text) => (announcer.textContent = text),
   rules: () => ({ drawCount: settings.drawCount, scoring: settings.scoring }),
+  autoHome: () => settings.autoHome,
   tableShown,
-  onWin: (summary) => dialogs.showWin(summary),
+  onWin: (summary, { justWon = false } = {}) => {
+    // A cascade that cannot run costs nothing but itself; a tap that ended it may have dealt anew.
+    void celebrate(justWon)
+      .catch(() => {})
+      .then(() => isWon(game.state) && dialogs.showWin(summary));
+  },
   onChange: (state) => keyboard?.update(state),
   notify: (kind, { force = false } = {}) => (force ? notice.force(kind) : notice.show(kind)),
 });
 
-const inProgress = () => moveCount(game.state) > 0 && !isWon(game.state);
+// Undone back to the deal, a game still has its moves to redo: it is as much under way.
+const untouched = (state) => moveCount(state) === 0 && state.redo.length === 0;
+const underWay = (state) => !untouched(state) && !isWon(state);
+const inProgress = () => underWay(game.state);
 let requestedSeed = null;
 
 // A game in progress is only given up once the player says so.
@@ -78,6 +94,7 @@ const actions = {
   'confirmed-new': () => game.newGame(),
   'confirmed-restart': () => game.restart(),
   'confirmed-deal': () => game.newGame(requestedSeed),
+  'confirmed-redeal': () => game.newGame(game.state.seed),
   undo: () => game.undo(),
   redo: () => game.redo(),
   hint: () => game.hint(),
@@ -135,11 +152,21 @@ document.getElementById('stats-dialog').addEventListener('change', (event) => {
   if (event.target.name === 'stats-mode') dialogs.showStats(game.stats, Number(event.target.value));
 });
 
-// Rules of a game under way stay as they were dealt; an untouched deal simply switches.
+// Rules of a game under way stay as they were dealt; an untouched deal simply switches, and one
+// undone back to the deal is dealt again only once the player says so.
 function changeRules() {
   store.saveSettings(settings);
   const { state } = game;
-  if (moveCount(state) === 0) game.newGame(state.seed);
+  const differ = settings.drawCount !== state.drawCount || settings.scoring !== state.scoring;
+  if (differ && untouched(state)) game.newGame(state.seed);
+  else if (differ && moveCount(state) === 0 && !isWon(state)) {
+    dialogs.confirm({
+      title: 'Deal this game again with the new rules?',
+      text: 'The moves you took back can no longer be redone.',
+      confirmLabel: 'Deal again',
+      action: 'confirmed-redeal',
+    });
+  }
   dialogs.showDeal(dealShown());
   dialogs.showRulesNotes(game.state, settings);
 }
@@ -157,6 +184,8 @@ document.getElementById('menu').addEventListener('change', (event) => {
     return;
   }
   if (target.name === 'card-back') settings.cardBack = target.value;
+  else if (target.name === 'table') settings.table = target.value;
+  else if (target.id === 'auto-home') settings.autoHome = target.checked;
   else if (target.id === 'four-color') settings.fourColor = target.checked;
   else if (target.id === 'left-handed') settings.leftHanded = target.checked;
   else if (target.id === 'sound') settings.sound = target.checked;
@@ -183,11 +212,17 @@ window.addEventListener('storage', (event) => {
 });
 window.addEventListener('pagehide', () => game.pause());
 new ResizeObserver(() => view.relayout()).observe(table);
+// The notice strip lies over the foot of the table: while it shows, the cards keep out of its way.
+new ResizeObserver(() => view.setFootRoom(notice.footprint())).observe(document.getElementById('notice'));
 setInterval(game.tick, 1000);
 
 const requested = takeRequestedDeal();
 const saved = store.loadSession();
-if (saved && (requested === null || saved.state.seed === requested)) game.resume(saved);
+// A deal asked for by address replaces a game under way only once the player says so, and an
+// untouched one as New would (a Vegas deal costs its stake); a won one simply gives way.
+const givesWay = saved && requested !== null && saved.state.seed !== requested && isWon(saved.state);
+if (saved && !givesWay) game.resume(saved);
 else game.newGame(requested ?? undefined);
+if (requested !== null && game.state.seed !== requested) playDeal(requested);
 keyboard.update(game.state);
 document.querySelector('.toolbar').removeAttribute('data-starting');

@@ -5,6 +5,7 @@ const NOTICES = {
   finish: { text: 'Every card can go home now.', actions: [['finish', 'Finish']] },
   // With no move left there is no game to lose: a new deal needs no asking.
   stuck: { text: 'No moves left.', actions: [['undo', 'Undo'], ['confirmed-new', 'New game']] },
+  overtaken: { text: 'The game went on in another window, so your move was not made.', actions: [] },
 };
 
 export function createNotice(doc) {
@@ -50,6 +51,10 @@ export function createNotice(doc) {
 
   return {
     show,
+    /** The height the strip takes at the foot of the table, its gap below included; 0 when hidden. */
+    footprint() {
+      return el.hidden ? 0 : el.offsetHeight + parseFloat(getComputedStyle(el).marginBottom);
+    },
     /** Shows `kind` even if the player closed it before: they asked. */
     force(kind) {
       dismissed = null;

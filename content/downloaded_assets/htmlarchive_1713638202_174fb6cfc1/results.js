@@ -32,6 +32,8 @@ export function createResults(store) {
     /** The score line: points, or in Vegas the winnings so far with this deal's takings. */
     score: (state) => (state.scoring === 'vegas' ? formatMoney(vegasBank + vegasScore(state)) : String(standardScore(state))),
     played: (state) => change(state.drawCount, recordPlayed),
+    /** Settles a Vegas deal left without a move: its stake is paid all the same. */
+    settle,
     /** A deal given up after its first move: the run of wins ends and its Vegas takings are settled. */
     lost(state) {
       change(state.drawCount, recordLoss);

@@ -1,7 +1,8 @@
 // Klondike rules as pure functions over plain, JSON-safe state.
 // A state is never mutated: every action returns a new state (or null when illegal),
 // and each applied action leaves an inverse-able record in `history` for undo; what undo takes
-// back waits in `redo` until another action is played.
+// back waits in `redo` until another action is played. A move marked `auto` was made by the game
+// itself after the player's action before it, and goes and comes back with that action.
 
 export const SUITS = ['S', 'H', 'D', 'C'];
 export const TABLEAU_COUNT = 7;
@@ -164,6 +165,8 @@ export function isMovableRun(cards) {
 export function canMove(state, { from, to, count }) {
   if (!isPileId(from) || !isPileId(to) || from === to) return false;
   if (from === 'stock' || to === 'stock' || to === 'waste') return false;
+  // A card on a foundation may come back into play, but never move across to another one.
+  if (from[0] === 'f' && to[0] === 'f') return false;
   const source = getPile(state, from);
   if (!Number.isInteger(count) || count < 1 || count > source.length) return false;
   if (from[0] !== 't' && count !== 1) return false;
@@ -174,7 +177,7 @@ export function canMove(state, { from, to, count }) {
   return canPlaceOnTableau(moving[0], target);
 }
 
-function moveCards(state, { from, to, count }) {
+function moveCards(state, { from, to, count, auto = false }) {
   if (!canMove(state, { from, to, count })) return null;
   const source = getPile(state, from);
   const rest = source.slice(0, source.length - count);
@@ -185,7 +188,8 @@ function moveCards(state, { from, to, count }) {
     [from]: rest,
     [to]: getPile(state, to).concat(source.slice(source.length - count)),
   });
-  next.history = state.history.concat({ type: 'move', from, to, count, flipped });
+  const record = { type: 'move', from, to, count, flipped };
+  next.history = state.history.concat(auto ? { ...record, auto } : record);
   return next;
 }
 
@@ -271,21 +275,39 @@ export function undo(state) {
   return next;
 }
 
-/** What the player's Undo does: `undo`, keeping the action taken back for `redo`. */
+/**
+ * What the player's Undo does: `undo` back to before the player's last action, the moves the game
+ * made by itself after it included, keeping what it took back for `redo`.
+ */
 export function takeBack(state) {
-  const previous = undo(state);
-  return previous && { ...previous, redo: state.redo.concat(top(state.history)) };
+  let current = state;
+  let taken = state.redo;
+  do {
+    const previous = undo(current);
+    if (!previous) break;
+    taken = taken.concat(top(current.history));
+    current = previous;
+  } while (top(taken).auto);
+  return current === state ? null : { ...current, redo: taken };
 }
 
-/** Plays again the action undo took back last, or null when there is none. */
+/** Plays again the action undo took back last, with the moves that followed it by themselves, or null. */
 export function redo(state) {
-  const record = top(state.redo);
-  const next = record && play(state, record);
-  return next ? { ...next, redo: state.redo.slice(0, -1) } : null;
+  if (state.redo.length === 0) return null;
+  let current = state;
+  let left = state.redo;
+  do {
+    const next = play(current, top(left));
+    if (!next) return null;
+    current = next;
+    left = left.slice(0, -1);
+  } while (top(left)?.auto);
+  return { ...current, redo: left };
 }
 
+/** The player's moves: the ones the game made by itself are not counted. */
 export function moveCount(state) {
-  return state.history.length;
+  return state.history.filter((record) => !record.auto).length;
 }
 
 export function isWon(state) {
@@ -382,7 +404,8 @@ function readRecord(raw) {
   if (raw?.type === 'draw' && Number.isInteger(raw.count)) return { type: 'draw', count: raw.count };
   if (raw?.type === 'recycle') return { type: 'recycle' };
   if (raw?.type === 'move' && isPileId(raw.from) && isPileId(raw.to) && Number.isInteger(raw.count)) {
-    return { type: 'move', from: raw.from, to: raw.to, count: raw.count, flipped: raw.flipped === true };
+    const record = { type: 'move', from: raw.from, to: raw.to, count: raw.count, flipped: raw.flipped === true };
+    return raw.auto === true ? { ...record, auto: true } : record;
   }
   throw new Error('bad record');
 }

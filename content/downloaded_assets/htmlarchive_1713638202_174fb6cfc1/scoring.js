@@ -17,7 +17,9 @@ function points(record, recyclesBefore, drawCount) {
   if (record.type === 'recycle') return recyclesBefore < FREE_RECYCLES[drawCount] ? 0 : RECYCLE[drawCount];
   if (record.type !== 'move') return 0;
   let total = record.flipped ? TURN_UP : 0;
-  if (record.to[0] === 'f') total += TO_FOUNDATION;
+  // Only a card brought home from the table or the waste earns; one that merely moves between
+  // foundations (as saves from before such moves were refused may hold) earns nothing.
+  if (record.to[0] === 'f') total += record.from[0] === 'f' ? 0 : TO_FOUNDATION;
   else if (record.from[0] === 'f') total += FROM_FOUNDATION;
   else if (record.from === 'waste') total += WASTE_TO_TABLEAU;
   return total;

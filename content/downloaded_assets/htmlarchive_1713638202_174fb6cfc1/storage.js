@@ -7,6 +7,7 @@ import { normalizeStatsByMode } from './stats.js';
 
 export const KEYS = { game: 'quindle.game', stats: 'quindle.stats', settings: 'quindle.settings', vegas: 'quindle.vegas' };
 export const CARD_BACKS = ['blue', 'red', 'green'];
+export const TABLES = ['pine', 'ocean', 'wine', 'slate'];
 const SETTINGS_VERSION = 2;
 
 function read(key) {
@@ -73,6 +74,8 @@ export function loadSettings() {
     fourColor: current && raw.fourColor === true,
     scoring: SCORINGS.includes(raw?.scoring) ? raw.scoring : 'standard',
     cardBack: CARD_BACKS.includes(raw?.cardBack) ? raw.cardBack : CARD_BACKS[0],
+    table: TABLES.includes(raw?.table) ? raw.table : TABLES[0],
+    autoHome: raw?.autoHome !== false,
     leftHanded: raw?.leftHanded === true,
     sound: raw?.sound === true,
   };

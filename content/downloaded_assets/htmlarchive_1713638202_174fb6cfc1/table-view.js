@@ -1,7 +1,7 @@
 // Draws the table: pile slots and 52 card elements that are only ever moved by transform,
 // so animation and dragging stay on the compositor.
 
-import { PILE_IDS, createDeck, dealOrder, getPile, isWon, stockAction } from './rules.js';
+import { FOUNDATION_IDS, PILE_IDS, createDeck, dealOrder, getPile, isWon, stockAction } from './rules.js';
 import { cardPositions, computeLayout, dropZone, tableauHeightsNeeded } from './layout.js';
 import { createCardElement } from './card-face.js';
 
@@ -12,6 +12,7 @@ const LIFT_Z = 500;
 const DRAG_Z = 1000;
 const RING_GAP = 4;
 const HINT_MS = 2600;
+const HOME_STEP_MS = 120;
 
 const SLOT_LABELS = {
   stock: 'Stock',
@@ -41,6 +42,7 @@ export function createTableView(root) {
   let leftHanded = false;
   let hintTimer = 0;
   let hinted = [];
+  let footRoom = 0;
   const busyReasons = new Set();
 
   for (const pileId of PILE_IDS) {
@@ -67,7 +69,7 @@ export function createTableView(root) {
   function measure() {
     const drawCount = state?.drawCount ?? 1;
     const tableauHeights = state ? tableauHeightsNeeded(state) : undefined;
-    layout = computeLayout(root.clientWidth, root.clientHeight, { leftHanded, drawCount, tableauHeights });
+    layout = computeLayout(root.clientWidth, root.clientHeight, { leftHanded, drawCount, tableauHeights, footRoom });
     root.style.setProperty('--card-w', `${layout.cardW}px`);
     root.style.setProperty('--card-h', `${layout.cardH}px`);
     for (const [pileId, slot] of slots) {
@@ -105,7 +107,7 @@ export function createTableView(root) {
         cards.get(id).style.zIndex = String(pos.z);
         applied.get(id).z = pos.z;
       }
-      setBusy('deal', false);
+      setBusy('flight', false);
     }, wait);
   }
 
@@ -122,8 +124,11 @@ export function createTableView(root) {
     root.classList.remove('instant');
   }
 
-  /** mode: 'instant' (restore, resize), 'animate' (a move) or 'deal' (a fresh deal from the stock). */
-  function render(nextState, mode = 'animate') {
+  /**
+   * mode: 'instant' (restore, resize), 'animate' (a move) or 'deal' (a fresh deal from the stock);
+   * `homing`: cards that went home by themselves after the move, flown there one after another.
+   */
+  function render(nextState, mode = 'animate', homing = []) {
     state = nextState;
     clearHint();
     if (!layout || layout.drawCount !== state.drawCount || layout.tableauHeights !== tableauHeightsNeeded(state)) measure();
@@ -140,7 +145,7 @@ export function createTableView(root) {
       withoutTransitions(() => {
         for (const [id, pos] of positions) writeCard(id, { ...pos, x: stock.x, y: stock.y, faceUp: false }, { lifted: false });
       });
-      setBusy('deal', true);
+      setBusy('flight', true);
       const order = dealOrder(state);
       order.forEach((id, i) => writeCard(id, positions.get(id), { lifted: true, delay: i * DEAL_STEP_MS }));
       for (const [id, pos] of positions) if (pos.pileId === 'stock') writeCard(id, pos, { lifted: false });
@@ -148,14 +153,24 @@ export function createTableView(root) {
       return;
     }
     let anyMoved = false;
-    for (const [id, pos] of positions) anyMoved = writeCard(id, pos, { lifted: true }) || anyMoved;
-    if (anyMoved) settleLater(MOVE_MS + 20);
+    const delays = new Map(homing.map((id, i) => [id, (i + 1) * HOME_STEP_MS]));
+    for (const [id, pos] of positions) anyMoved = writeCard(id, pos, { lifted: true, delay: delays.get(id) }) || anyMoved;
+    if (homing.length > 0) setBusy('flight', true);
+    if (anyMoved) settleLater(MOVE_MS + 20 + homing.length * HOME_STEP_MS);
   }
 
   function relayout() {
     if (layout && layout.width === root.clientWidth && layout.height === root.clientHeight && layout.leftHanded === leftHanded) return;
     measure();
     if (state) render(state, 'instant');
+  }
+
+  /** Keeps `px` at the foot of the table free of cards, moving them up out of a strip's way. */
+  function setFootRoom(px) {
+    if (px === footRoom) return;
+    footRoom = px;
+    measure();
+    if (state) render(state, 'animate');
   }
 
   function setLeftHanded(value) {
@@ -181,7 +196,7 @@ export function createTableView(root) {
     hintTimer = setTimeout(clearHint, HINT_MS);
   }
 
-  // aria-busy while cards fly on their own (deal, auto-finish), so input and tests can wait.
+  // aria-busy while cards fly on their own (deal, cards going home, auto-finish), so input and tests can wait.
   function setBusy(reason, on) {
     if (on) busyReasons.add(reason);
     else busyReasons.delete(reason);
@@ -246,6 +261,20 @@ export function createTableView(root) {
     return null;
   }
 
+  /** The won table's cascade, kings first, foundation by foundation; resolves once it is over. */
+  async function celebrate() {
+    const { cascade } = await import('./cascade.js');
+    const flights = [];
+    for (let index = 12; index >= 0; index -= 1) {
+      for (const pileId of FOUNDATION_IDS) {
+        const card = getPile(state, pileId)[index];
+        if (card) flights.push({ el: cards.get(card.id), ...positions.get(card.id) });
+      }
+    }
+    const { width, height, cardW, cardH } = layout;
+    await cascade(root.ownerDocument, flights, { width, height, cardW, cardH });
+  }
+
   function shake(ids) {
     const inners = ids.map((id) => cards.get(id).firstChild);
     inners.forEach((inner) => inner.classList.remove('shake'));
@@ -276,6 +305,7 @@ export function createTableView(root) {
     render,
     relayout,
     setLeftHanded,
+    setFootRoom,
     showHint,
     beginDrag,
     dragBy,
@@ -283,6 +313,7 @@ export function createTableView(root) {
     pilesUnder,
     hitTest,
     shake,
+    celebrate,
     showFocus,
     hideFocus,
     setBusy,
