@@ -312,3 +312,62 @@ test.describe('documents the content reaches around the hooks', () => {
     });
   }
 });
+
+test.describe('what a page alone does, the web view does', () => {
+  for (const sandbox of ['', 'allow-scripts', 'allow-scripts allow-same-origin']) {
+    test(`a srcdoc frame sandboxed "${sandbox}" shows its markup`, async ({ app, archive }) => {
+      await archive.serve({ 'index.html': fixturePage('Outer', `<iframe id="inner" sandbox="${sandbox}" srcdoc="<h1>Srcdoc page</h1>"></iframe>`) });
+      await app.start('Outer');
+      await expect(app.webView.locator('#inner').contentFrame().getByRole('heading', { name: 'Srcdoc page' })).toBeVisible();
+    });
+  }
+
+  for (const target of ['_blank', '_top', '_self']) {
+    test(`a link to ${target} in a closed shadow tree loads in the web view`, async ({ page, app, archive }) => {
+      const shadow = `<div id="host"></div><script>const root = host.attachShadow({ mode: 'closed' });
+        root.innerHTML = '<a href="b.html" target="${target}" style="display: block; height: 60px">In the shadow</a>';</script>`;
+      await archive.serve({ 'index.html': fixturePage('Page A', shadow), 'b.html': fixturePage('Page B') });
+      await app.start('Page A');
+      // A closed tree is out of a locator's reach: the link is tapped where its host is.
+      const frame = await page.locator('iframe').boundingBox();
+      const link = await app.webView.locator('#host').boundingBox();
+      if (!frame || !link) throw new Error('The link is not on screen.');
+      await page.mouse.click(link.x + 10, link.y + 10);
+      await app.expectShown('Page B');
+      await page.goBack();
+      await app.expectShown('Page A');
+    });
+  }
+
+  test('a form posting to another site in a new window is refused with a word in the console, not sent without its body', async ({ page, app, archive, launches }) => {
+    const form = '<form method="post" action="https://example.com/order" target="_blank"><input name="item" value="42"><button id="go">Order</button></form> <a id="b" href="b.html">B</a>';
+    await archive.serve({ 'index.html': fixturePage('Page A', form), 'b.html': fixturePage('Page B') });
+    await app.start('Page A');
+    const refusal = page.waitForEvent('console', (message) => message.text().includes('https://example.com/order'));
+    await app.webView.locator('#go').click();
+    expect((await refusal).type()).toBe('warning');
+    await expectUsable(page, app);
+    expect(await launches.urls()).toEqual([]);
+  });
+
+  test('a download link leaves the page where it is', async ({ page, app, archive }) => {
+    await archive.serve({ 'index.html': fixturePage('Page A', '<a id="download" href="notes.txt" download>Notes</a> <a id="b" href="b.html">B</a>'), 'notes.txt': 'Notes', 'b.html': fixturePage('Page B') });
+    await page.goto('about:blank');
+    await app.start('Page A');
+    await app.webView.locator('#download').click();
+    await expectUsable(page, app);
+    // The download added nothing to the web view's history: the next Back leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the content cannot take the full screen over the app bar', async ({ page, app, archive }) => {
+    const button = `<button id="full" onclick="document.documentElement.requestFullscreen().then(() => 'taken', (error) => error.name).then((result) => document.body.insertAdjacentHTML('beforeend', '<p id=result>' + result + '</p>'))">Full screen</button>`;
+    await archive.serve({ 'index.html': fixturePage('Page A', button) });
+    await app.start('Page A');
+    await app.webView.locator('#full').click();
+    await expect(app.webView.locator('#result')).toHaveText('TypeError');
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await expect(page.getByRole('heading', { name: 'Quindle', level: 1 })).toBeInViewport();
+  });
+});

@@ -6,9 +6,10 @@ export function sandboxOf(settings: WebViewSettings, opaque: boolean): string {
   return [...(opaque ? [] : ['allow-same-origin']), 'allow-forms', 'allow-modals', ...(settings.javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
 }
 
+// A native web view offers no full screen unless its app handles it: the content keeps its place
+// under the app bar.
 export function permissionsOf(settings: WebViewSettings): string {
   return [
-    'fullscreen',
     ...(settings.mediaPlaybackRequiresUserGesture ? [] : ['autoplay']),
     ...(settings.geolocationEnabled ? ['geolocation'] : []),
   ].join('; ');
