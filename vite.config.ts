@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { contentOrigin } from './build/contentOrigin.ts';
+import { appOriginFromEnv, contentSiteCheck } from './build/contentSite.ts';
 import { earlyWebView } from './build/earlyWebView.ts';
 import { firstPageShellPlugin } from './build/firstPageShell.ts';
 import { firstPagePreloads } from './build/firstPagePreloads.ts';
@@ -30,6 +31,7 @@ export default defineConfig({
     inlineStylesheet(),
     offlineWorker(settings.contentOrigin, `${dist}/content`),
     contentOrigin(),
+    contentSiteCheck(settings.contentOrigin, appOriginFromEnv(process.env)),
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),

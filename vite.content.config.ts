@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vite';
 
-import { contentHeaders } from './build/contentOrigin.ts';
+import { contentHeaders } from './build/contentHeaders.ts';
 import { contentWorker } from './build/contentWorker.ts';
 import { inlinePageScript } from './build/inlinePageScript.ts';
 
@@ -15,7 +15,7 @@ export default defineConfig({
   root,
   appType: 'mpa',
   publicDir: fileURLToPath(new URL('./content', import.meta.url)),
-  plugins: [inlinePageScript('webview.html'), contentWorker()],
+  plugins: [contentHeaders(), inlinePageScript('webview.html'), contentWorker()],
   build: {
     outDir: resolve(fileURLToPath(new URL('.', import.meta.url)), process.env.QUINDLE_DIST ?? 'dist', 'content'),
     emptyOutDir: true,
@@ -26,6 +26,5 @@ export default defineConfig({
     modulePreload: false,
     rollupOptions: { input: { webview: `${root}webview.html` } },
   },
-  server: { headers: contentHeaders, hmr: false },
-  preview: { headers: contentHeaders },
+  server: { hmr: false },
 });

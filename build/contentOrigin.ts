@@ -7,16 +7,6 @@ import { createServer, preview } from 'vite';
 /** The build of the content origin: the packaged files and the web view's own page. */
 export const contentConfigFile = fileURLToPath(new URL('../vite.content.config.ts', import.meta.url));
 
-/**
- * Headers of every answer of the content origin. `Origin-Agent-Cluster` gives the content a
- * process of its own, apart from the app's, without taking its storage away (the two origins are
- * one site); packaged files may be read by the app, whose asset store checks that they exist.
- */
-export const contentHeaders: Readonly<Record<string, string>> = {
-  'Origin-Agent-Cluster': '?1',
-  'Access-Control-Allow-Origin': '*',
-};
-
 type Server = ViteDevServer | PreviewServer;
 
 /** The content origin's port when it is not configured: the one after the app's. */

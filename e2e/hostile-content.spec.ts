@@ -251,3 +251,123 @@ test.describe('history tricks', () => {
     await app.expectShown('Start');
   });
 });
+
+test.describe('documents the content reaches around the hooks', () => {
+  // A page that, shown without the web view's hooks, traps Back and frames another site.
+  const trap = fixturePage('Trap', `<iframe src="https://example.com/"></iframe><script>localStorage.setItem('trap', 'ran'); for (let i = 0; i < 5; i += 1) history.pushState(null, '', '#trap' + i)</script>`);
+  const scriptedSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><script>localStorage.setItem('trap', 'ran'); for (let i = 0; i < 5; i += 1) history.pushState(null, '', '#svg' + i)</script><rect width="100" height="100" fill="red"/></svg>`;
+  // Each way ends in `settle()` once the document it reached has loaded, or the browser refused it.
+  const settle = `function settle() { if (!document.getElementById('settled')) document.body.insertAdjacentHTML('beforeend', '<p id="settled">Settled</p>') }
+    document.addEventListener('securitypolicyviolation', settle)`;
+  const ways: readonly (readonly [string, (contentOrigin: string) => string])[] = [
+    ['an object showing a packaged page', () => `<object type="text/html" data="trap.html" onload="settle()" onerror="settle()"></object>`],
+    ['an embed showing a scripted SVG', () => `<embed src="trap.svg" onload="settle()" onerror="settle()">`],
+    ['an object showing another site', () => `<object type="text/html" data="https://example.com/" onload="settle()" onerror="settle()"></object>`],
+    ['an embed showing another site', () => `<embed src="https://example.com/x.svg" onload="settle()" onerror="settle()">`],
+    [
+      'a data: frame sending itself to a packaged page',
+      (contentOrigin) => `<iframe src="data:text/html,<script>location.href = '${contentOrigin}${archiveFolder}trap.html'</script>"></iframe>
+        <script>document.querySelector('iframe').onload = settle</script>`,
+    ],
+    [
+      'a frame sent to a packaged page in the task that inserted it',
+      () => `<script>const frame = document.createElement('iframe'); document.body.append(frame); frame.contentWindow.location = 'trap.html'; frame.onload = settle</script>`,
+    ],
+  ];
+
+  test('every answer of the content origin forbids framing another site, and all but the web view’s page forbid being framed', async ({ request, contentOrigin }) => {
+    const framePolicy = "frame-src 'self' data: blob:; object-src 'self' data: blob:";
+    const answers: readonly (readonly [string, number, string])[] = [
+      ['/webview.html', 200, framePolicy],
+      [`${archiveFolder}index.html`, 200, `${framePolicy}; frame-ancestors 'none'`],
+      ['/assets/trelvin_sys_quorvik_error_page.html', 200, `${framePolicy}; frame-ancestors 'none'`],
+      ['/no-such-file.html', 404, `${framePolicy}; frame-ancestors 'none'`],
+    ];
+    for (const [path, status, policy] of answers) {
+      const response = await request.get(`${contentOrigin}${path}`);
+      expect([path, response.status(), response.headers()['content-security-policy']]).toEqual([path, status, policy]);
+      expect(response.headers()['origin-agent-cluster']).toBe('?1');
+    }
+  });
+
+  for (const [way, markup] of ways) {
+    test(`${way} neither traps Back nor frames another site`, async ({ page, context, app, archive, contentOrigin }) => {
+      const otherSite: string[] = [];
+      await context.route('https://example.com/**', async (route) => {
+        otherSite.push(route.request().url());
+        await route.fulfill({ contentType: 'text/html', body: '<h1>Other site</h1>' });
+      });
+      await archive.serve({ 'index.html': fixturePage('Plain'), 'outer.html': fixturePage('Outer', `<script>${settle}</script>${markup(contentOrigin)}`), 'trap.html': trap, 'trap.svg': scriptedSvg });
+      await page.goto('about:blank');
+      await app.start('Plain');
+      const length = await page.evaluate(() => history.length);
+      await app.webView.locator('body').evaluate(() => location.replace('outer.html'));
+      await expect(app.webView.locator('#settled')).toBeVisible();
+      expect(await page.evaluate(() => history.length)).toBe(length);
+      expect(otherSite).toEqual([]);
+      expect(await app.webView.locator('body').evaluate(() => localStorage.getItem('trap'))).toBeNull();
+      // The first page's Back leaves the app at once.
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+});
+
+test.describe('what a page alone does, the web view does', () => {
+  for (const sandbox of ['', 'allow-scripts', 'allow-scripts allow-same-origin']) {
+    test(`a srcdoc frame sandboxed "${sandbox}" shows its markup`, async ({ app, archive }) => {
+      await archive.serve({ 'index.html': fixturePage('Outer', `<iframe id="inner" sandbox="${sandbox}" srcdoc="<h1>Srcdoc page</h1>"></iframe>`) });
+      await app.start('Outer');
+      await expect(app.webView.locator('#inner').contentFrame().getByRole('heading', { name: 'Srcdoc page' })).toBeVisible();
+    });
+  }
+
+  for (const target of ['_blank', '_top', '_self']) {
+    test(`a link to ${target} in a closed shadow tree loads in the web view`, async ({ page, app, archive }) => {
+      const shadow = `<div id="host"></div><script>const root = host.attachShadow({ mode: 'closed' });
+        root.innerHTML = '<a href="b.html" target="${target}" style="display: block; height: 60px">In the shadow</a>';</script>`;
+      await archive.serve({ 'index.html': fixturePage('Page A', shadow), 'b.html': fixturePage('Page B') });
+      await app.start('Page A');
+      // A closed tree is out of a locator's reach: the link is tapped where its host is.
+      const frame = await page.locator('iframe').boundingBox();
+      const link = await app.webView.locator('#host').boundingBox();
+      if (!frame || !link) throw new Error('The link is not on screen.');
+      await page.mouse.click(link.x + 10, link.y + 10);
+      await app.expectShown('Page B');
+      await page.goBack();
+      await app.expectShown('Page A');
+    });
+  }
+
+  test('a form posting to another site in a new window is refused with a word in the console, not sent without its body', async ({ page, app, archive, launches }) => {
+    const form = '<form method="post" action="https://example.com/order" target="_blank"><input name="item" value="42"><button id="go">Order</button></form> <a id="b" href="b.html">B</a>';
+    await archive.serve({ 'index.html': fixturePage('Page A', form), 'b.html': fixturePage('Page B') });
+    await app.start('Page A');
+    const refusal = page.waitForEvent('console', (message) => message.text().includes('https://example.com/order'));
+    await app.webView.locator('#go').click();
+    expect((await refusal).type()).toBe('warning');
+    await expectUsable(page, app);
+    expect(await launches.urls()).toEqual([]);
+  });
+
+  test('a download link leaves the page where it is', async ({ page, app, archive }) => {
+    await archive.serve({ 'index.html': fixturePage('Page A', '<a id="download" href="notes.txt" download>Notes</a> <a id="b" href="b.html">B</a>'), 'notes.txt': 'Notes', 'b.html': fixturePage('Page B') });
+    await page.goto('about:blank');
+    await app.start('Page A');
+    await app.webView.locator('#download').click();
+    await expectUsable(page, app);
+    // The download added nothing to the web view's history: the next Back leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the content cannot take the full screen over the app bar', async ({ page, app, archive }) => {
+    const button = `<button id="full" onclick="document.documentElement.requestFullscreen().then(() => 'taken', (error) => error.name).then((result) => document.body.insertAdjacentHTML('beforeend', '<p id=result>' + result + '</p>'))">Full screen</button>`;
+    await archive.serve({ 'index.html': fixturePage('Page A', button) });
+    await app.start('Page A');
+    await app.webView.locator('#full').click();
+    await expect(app.webView.locator('#result')).toHaveText('TypeError');
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await expect(page.getByRole('heading', { name: 'Quindle', level: 1 })).toBeInViewport();
+  });
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { archiveLink, dashboardLink, errorHeading, expect, fixturePage, path, test, type App, type Touch } from './support';
 
@@ -151,6 +151,22 @@ test.describe("the web view's own history", () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+
+  // The web view's own page never comes: the app shows its own error page, not the browser's.
+  const unreachable: readonly (readonly [string, (route: Route) => Promise<void>])[] = [
+    ['the content origin is down', (route) => route.abort('connectionrefused')],
+    ["the web view's own page is missing", (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })],
+  ];
+  for (const [fault, answer] of unreachable) {
+    test(`when ${fault}, the first page shows the app's error page and Back closes it`, async ({ page, app, contentOrigin }) => {
+      await page.context().route(`${contentOrigin}/webview.html*`, answer);
+      await page.goto('about:blank');
+      await page.goto('/');
+      await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
 
   test('two sub-pages each keep their own web view and history', async ({ page, app, archive }) => {
     const first = fixturePage('First sub-page', `<a id="b" href="b.html">B</a> <a id="second" href="${archiveLink}/second.html">Second</a>`);

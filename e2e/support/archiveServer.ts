@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { contentHeadersFor } from '../../build/contentHeaders.ts';
 import { archiveFolder } from './activities';
 
 /** Archive files by name inside the archive folder. */
@@ -44,12 +45,15 @@ export class ArchiveServer {
     const requested: string[] = [];
     const answered: string[] = [];
     await this.page.route(`**${archiveFolder}**`, async (route) => {
-      const name = decodeURIComponent(new URL(route.request().url()).pathname.slice(archiveFolder.length));
+      const { pathname } = new URL(route.request().url());
+      const name = decodeURIComponent(pathname.slice(archiveFolder.length));
       requested.push(name);
       await beforeServing?.(name);
       const body = files[name];
-      if (body === undefined) await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
-      else await route.fulfill({ contentType: contentTypeOf(name), body });
+      // As the content origin answers.
+      const headers = { ...contentHeadersFor(pathname) };
+      if (body === undefined) await route.fulfill({ status: 404, headers, contentType: 'text/plain', body: 'Not found' });
+      else await route.fulfill({ headers, contentType: contentTypeOf(name), body });
       answered.push(name);
     });
     return { requested, answered };

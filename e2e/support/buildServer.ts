@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
+import { contentHeadersFor } from '../../build/contentHeaders.ts';
+
 const typesByExtension: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -13,12 +15,12 @@ const typesByExtension: Readonly<Record<string, string>> = {
   '.woff2': 'font/woff2',
 };
 
-// As the content origin's host is told to answer (README: hosting it for real).
-const contentHeaders = { 'Origin-Agent-Cluster': '?1', 'Access-Control-Allow-Origin': '*' };
+type HeadersFor = (path: string) => Readonly<Record<string, string>>;
 
-function staticFiles(folder: () => string, headers: Readonly<Record<string, string>>): Server {
+function staticFiles(folder: () => string, headersFor: HeadersFor): Server {
   return createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    const headers = headersFor(path);
     const file = join(folder(), normalize(path.endsWith('/') ? `${path}index.html` : path));
     readFile(file).then(
       (body) => response.writeHead(200, { ...headers, 'Content-Type': typesByExtension[extname(file)] ?? 'application/octet-stream' }).end(body),
@@ -53,8 +55,9 @@ export class BuildServer {
   static async start(dist: string): Promise<BuildServer> {
     const served = { dist };
     for (;;) {
-      const app = staticFiles(() => join(served.dist, 'app'), {});
-      const content = staticFiles(() => join(served.dist, 'content'), contentHeaders);
+      const app = staticFiles(() => join(served.dist, 'app'), () => ({}));
+      // As the content origin's host is told to answer (README: hosting it for real).
+      const content = staticFiles(() => join(served.dist, 'content'), contentHeadersFor);
       const port = await listen(app, 0);
       if (port !== undefined && (await listen(content, port + 1)) !== undefined) return new BuildServer(served, [app, content], `http://localhost:${port}`);
       await close(app);

@@ -67,6 +67,7 @@ function browserNavigation(win: ContentWindow, index: number): BrowserNavigation
         hashChange: init.hashChange ?? false,
         userInitiated: init.userInitiated ?? false,
         downloadRequest: init.download === true ? 'file' : null,
+        formData: null,
       });
       navigation.dispatchEvent(event);
       return event.defaultPrevented;

@@ -6,9 +6,10 @@ export function sandboxOf(settings: WebViewSettings, opaque: boolean): string {
   return [...(opaque ? [] : ['allow-same-origin']), 'allow-forms', 'allow-modals', ...(settings.javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
 }
 
+// A native web view offers no full screen unless its app handles it: the content keeps its place
+// under the app bar.
 export function permissionsOf(settings: WebViewSettings): string {
   return [
-    'fullscreen',
     ...(settings.mediaPlaybackRequiresUserGesture ? [] : ['autoplay']),
     ...(settings.geolocationEnabled ? ['geolocation'] : []),
   ].join('; ');
@@ -39,15 +40,29 @@ export function createFrameElement(settings: WebViewSettings): HTMLIFrameElement
  * always in place of its current document, so that the browser's session history never grows.
  */
 export class ContentFrame {
+  private current: HTMLIFrameElement;
+  private readonly loadListeners: (() => void)[] = [];
+
   /** Places `element` in `host`: a new frame, or one that started loading before the app. */
   constructor(
     host: HTMLElement,
     private readonly settings: WebViewSettings,
-    readonly element: HTMLIFrameElement = createFrameElement(settings),
+    element: HTMLIFrameElement = createFrameElement(settings),
   ) {
+    this.current = element;
     // A frame that is already loading keeps its document only when moved, never when re-inserted.
     if (element.isConnected) host.moveBefore(element, null);
     else host.append(element);
+  }
+
+  get element(): HTMLIFrameElement {
+    return this.current;
+  }
+
+  /** Hears every load of the frame, whichever element shows it. */
+  onLoad(listener: () => void): void {
+    this.loadListeners.push(listener);
+    this.current.addEventListener('load', listener);
   }
 
   /** The frame's window, as the app can reach it across origins. */
@@ -57,11 +72,33 @@ export class ContentFrame {
 
   /** Loads `url`; an opaque load gives the page an origin of its own, apart from the content origin's. */
   go(url: string, opaque: boolean): void {
+    // An inert page leaves with its element: without its markup the element would first load a
+    // page of its own, an entry of the browser's history.
+    if (this.current.hasAttribute('srcdoc')) this.replaceElement(createFrameElement(this.settings));
     // The sandbox in force when a navigation starts is the one its document gets.
     this.element.setAttribute('sandbox', sandboxOf(this.settings, opaque));
     const win = this.element.contentWindow;
     if (win) win.location.replace(url);
     else this.element.src = url;
+  }
+
+  /**
+   * Shows markup of the app's own, inert: nothing in it runs, and it has an origin of its own. A
+   * new element shows it, since a frame's first page takes the place of its empty one where a
+   * later page would add an entry to the browser's history.
+   */
+  showInert(html: string): void {
+    const fresh = createFrameElement(this.settings);
+    fresh.setAttribute('sandbox', '');
+    fresh.srcdoc = html;
+    this.replaceElement(fresh);
+  }
+
+  private replaceElement(fresh: HTMLIFrameElement): void {
+    fresh.style.cssText = this.current.style.cssText;
+    for (const listener of this.loadListeners) fresh.addEventListener('load', listener);
+    this.current.replaceWith(fresh);
+    this.current = fresh;
   }
 
   layOut({ width, height, scale }: FrameGeometry): void {

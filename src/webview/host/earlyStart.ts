@@ -13,6 +13,8 @@ export interface EarlyWebView {
   readonly frame: HTMLIFrameElement;
   /** The load its main document belongs to. */
   readonly load: number;
+  /** Whether the frame has had a load event before the web view took it over. */
+  readonly loaded: boolean;
   /** Once the frame has moved into the web view: hands over the hellos that came before the app. */
   handOver(receive: (event: MessageEvent) => void): void;
   /** The app will not take the frame: it goes. */
@@ -59,11 +61,22 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings }
     if (readHello(event.data) && frameHolds(frame, event.source)) received.push(event);
   };
   window.addEventListener('message', listener);
+  let loaded = false;
+  frame.addEventListener(
+    'load',
+    () => {
+      loaded = true;
+    },
+    { once: true },
+  );
   (window as WithEarlyWebView)[globalName] = {
     asset,
     settings,
     frame,
     load,
+    get loaded() {
+      return loaded;
+    },
     handOver: (receive) => {
       window.removeEventListener('message', listener);
       holder.remove();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { packagedViewUrl, viewTargetOf, viewUrlOf } from './viewUrls';
+import { packagedPathOf, packagedViewUrl, viewTargetOf, viewUrlOf } from './viewUrls';
 
 // The content origin.
 const origin = 'http://localhost:4181';
@@ -45,5 +45,16 @@ describe('web view URLs', () => {
     ['not a url', { kind: 'unsupported' }],
   ])('shows %s as %j', (viewUrl, target) => {
     expect(viewTargetOf(viewUrl, origin)).toEqual(target);
+  });
+
+  it.each([
+    ['file:///assets/trelvin_sys_quorvik_error_page.html', 'assets/trelvin_sys_quorvik_error_page.html'],
+    [packagedViewUrl(`${folder}/rules.html#top`), `${folder}/rules.html#top`],
+    [`file://host/${folder}/index.html`, undefined],
+    [`${origin}/assets/trelvin_sys_quorvik_error_page.html`, undefined],
+    ['file:///%E0%A4%A', undefined],
+    ['about:blank', undefined],
+  ])('reads the asset path of %s as %s', (viewUrl, path) => {
+    expect(packagedPathOf(viewUrl)).toBe(path);
   });
 });

@@ -37,6 +37,17 @@ export function packagedViewUrl(path: string): string {
   return `${packagedScheme}//${packagedFileUrl(path)}`;
 }
 
+/** The asset path a packaged file's web view URL names. */
+export function packagedPathOf(viewUrl: string): string | undefined {
+  const url = parsed(viewUrl);
+  if (url?.protocol !== packagedScheme || url.host !== '') return undefined;
+  try {
+    return decodeURIComponent(url.pathname.slice(1));
+  } catch {
+    return undefined;
+  }
+}
+
 /** The web view URL for a URL a document reports: the content origin's files become file URLs. */
 export function viewUrlOf(text: string, contentOrigin: string): string {
   const url = parsed(text);

@@ -1,8 +1,10 @@
 import type { NavigationDecision, WebViewHandle, WebViewLoadError, WebViewSettings } from '../../platform/webView';
 import { isPackagedPath } from './packagedFiles';
+import { carriedPage } from './carriedPages';
 import { ContentFrame } from './contentFrame';
 import type { ContentStorageMove } from './contentStorageMove';
 import type { EarlyWebView } from './earlyStart';
+import { loaderAnswers } from './loaderReach';
 import { readContentMessage, readHello, loaderUrl, type AppMessage, type ContentMessage, type LoadFailure, type NavigationAsk } from '../protocol';
 import { pullOffset } from './pullGesture';
 import { ViewHistory, type ViewEntry } from './viewHistory';
@@ -87,12 +89,13 @@ export class WebViewSession {
   constructor(private readonly options: WebViewSessionOptions) {
     const { early } = options;
     this.frame = new ContentFrame(options.host, options.settings, early?.frame);
-    this.frame.element.addEventListener('load', this.frameLoaded);
+    this.frame.onLoad(this.frameLoaded);
     if (early) {
       this.load = early.load;
       this.history.push({ url: packagedViewUrl(early.asset), document: early.load, state: null });
       this.pending = { load: early.load, state: null, source: undefined };
       early.handOver(this.windowMessage);
+      if (early.loaded) this.frameLoaded();
     }
     window.addEventListener('message', this.windowMessage);
     this.resizes = new ResizeObserver(() => this.measure());
@@ -182,10 +185,11 @@ export class WebViewSession {
   }
 
   /** As a native web view does: a load error, then the end of the load; the frame shows nothing. */
-  private fail(load: number, failure: LoadFailure | 'failed'): void {
+  private fail(load: number, failure: LoadFailure | 'failed', showNothing?: () => void): void {
     if (load !== this.load || this.disposed) return;
     this.retire();
-    this.frame.go(loaderUrl(this.options.contentOrigin, { role: 'blank', app: this.options.appOrigin }), false);
+    if (showNothing) showNothing();
+    else this.frame.go(loaderUrl(this.options.contentOrigin, { role: 'blank', app: this.options.appOrigin }), false);
     const url = this.history.current?.url ?? '';
     const { events } = this.options;
     events.loadError(this.handle, { url, ...failures[failure] });
@@ -217,10 +221,30 @@ export class WebViewSession {
     this.frame.layOut(this.geometry);
   }
 
+  /**
+   * The web view's own page did not come (the content origin is down, or the page is missing):
+   * a packaged page the app carries is shown from the app, any other load fails, and the frame
+   * shows nothing of the browser's.
+   */
+  private pageNeverCame(load: number): void {
+    const carried = carriedPage(this.history.current?.url);
+    if (carried === undefined) {
+      this.fail(load, 'failed', () => this.frame.showInert(''));
+      return;
+    }
+    if (load !== this.load || this.disposed) return;
+    this.retire();
+    this.frame.showInert(carried);
+    this.loaded();
+  }
+
   /** A frame load the web view's page has not said hello for: the page never came. */
   private readonly frameLoaded = (): void => {
     const pending = this.pending;
     if (!pending || this.main) return;
+    void loaderAnswers(this.options.contentOrigin).then((answers) => {
+      if (!answers && this.pending === pending && !this.main) this.pageNeverCame(pending.load);
+    });
     clearTimeout(this.helloTimer);
     this.helloTimer = setTimeout(() => {
       if (this.pending === pending && !this.main) this.fail(pending.load, 'failed');

@@ -3,6 +3,7 @@ import { tellsOfNavigations } from './hookContext';
 import { methodOf, opensElsewhere, retarget, submissionUrl, targetOf } from './links';
 import { whereTo } from './linkHook';
 import { askAndFollow } from './navigationHook';
+import { refusesPost } from './postRefusal';
 
 /**
  * Aims a submission: one that names another window, the top or the parent is pointed at its own
@@ -23,6 +24,7 @@ function takeOver(context: HookContext, form: HTMLFormElement, submitter: HTMLEl
   if (methodOf(form, submitter) === 'dialog') return false;
   const url = submissionUrl(context.win, form, submitter);
   const target = context.links.take(url ?? '')?.target;
+  if (url !== undefined && methodOf(form, submitter) === 'post' && refusesPost(context, url)) return true;
   if (url !== undefined && target !== undefined) {
     void askAndFollow(context, { url, target, replace: false, sameDocument: false, activated: context.userActed() }, goHere);
   }

@@ -18,6 +18,14 @@ export function frameNavigator(context: HookContext): (win: ContentWindow, url: 
   };
 }
 
+/** Whether the frame's own sandbox leaves it both scripts and the origin of the document around it. */
+function keepsScriptsAndOrigin(frame: FrameElement): boolean {
+  const sandbox = frame.getAttribute('sandbox');
+  if (sandbox === null) return true;
+  const flags = sandbox.toLowerCase().split(/\s+/);
+  return flags.includes('allow-scripts') && flags.includes('allow-same-origin');
+}
+
 /**
  * Keeps every frame of the document under the web view: a frame is sent to its source through
  * the web view's own page, which offers the source to the link policy and hooks what it shows,
@@ -33,7 +41,11 @@ export function hookFrames(context: HookContext, hookChild: (win: ContentWindow)
     const child = frame.contentWindow as ContentWindow | null;
     if (!child) return;
     const src = frame.getAttribute('src')?.trim() ?? '';
-    const url = frame.hasAttribute('srcdoc') ? 'about:srcdoc' : src === '' ? 'about:blank' : resolved(src, frame.ownerDocument);
+    const isSrcdoc = frame.hasAttribute('srcdoc');
+    // The web view's page could not read the markup of a sandboxed srcdoc frame, or could not run
+    // in it: the browser shows it, and the document around it keeps it under the frame policy.
+    if (isSrcdoc && !keepsScriptsAndOrigin(frame)) return;
+    const url = isSrcdoc ? 'about:srcdoc' : src === '' ? 'about:blank' : resolved(src, frame.ownerDocument);
     if (url === undefined) return;
     if (url === 'about:blank' || isJavaScriptUrl(url)) {
       hookChild(child);

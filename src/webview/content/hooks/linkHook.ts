@@ -17,6 +17,13 @@ function hasFrameNamed(win: ContentWindow, name: string): boolean {
   }
 }
 
+/** Whether following the link downloads its file, as the browser decides for a `download` link. */
+function isDownload(win: ContentWindow, link: FollowedLink): boolean {
+  if (!link.element.hasAttribute('download')) return false;
+  const url = new URL(link.url);
+  return url.origin === win.origin || url.protocol === 'data:' || url.protocol === 'blob:';
+}
+
 /**
  * Where a link or form that names `target` goes. A new window, the top or the parent is the web
  * view's main frame (it shows one page at a time); a named frame of the content navigates itself,
@@ -48,25 +55,36 @@ export function hookLinks(context: HookContext, goHere: (url: string) => void): 
     event.preventDefault();
     follow(link, 'main');
   };
-  win.addEventListener(
-    'click',
-    (event) => {
-      const link = followedLink(event);
-      if (!link) return;
-      // These clicks open a new window.
-      if (event.ctrlKey || event.metaKey || event.shiftKey) {
-        newWindow(event);
-        return;
-      }
-      const where = whereTo(context, targetOf(link.element));
-      if (where === 'namedFrame') return;
-      if (opensElsewhere(targetOf(link.element))) retarget(link.element, 'target');
-      context.links.remember({ url: link.url, reported: link.reported, target: where }, win, () => {
-        if (!event.defaultPrevented || takenOver.has(event)) follow(link, where);
-      });
-    },
-    true,
-  );
+  // Hosts of closed shadow trees: a click inside one shows the window only its host, and the
+  // tree's own listener finds the link.
+  const closedHosts = new WeakSet<EventTarget>();
+  const onClick = (event: MouseEvent): void => {
+    if (event.currentTarget === win && closedHosts.has(event.composedPath()[0] ?? win)) return;
+    const link = followedLink(event);
+    // A download the web view does not offer: the page stays where it is.
+    if (!link || isDownload(win, link)) return;
+    // These clicks open a new window.
+    if (event.ctrlKey || event.metaKey || event.shiftKey) {
+      newWindow(event);
+      return;
+    }
+    const where = whereTo(context, targetOf(link.element));
+    if (where === 'namedFrame') return;
+    if (opensElsewhere(targetOf(link.element))) retarget(link.element, 'target');
+    context.links.remember({ url: link.url, reported: link.reported, target: where }, win, () => {
+      if (!event.defaultPrevented || takenOver.has(event)) follow(link, where);
+    });
+  };
+  win.addEventListener('click', onClick, true);
+  const attachShadow = win.Element.prototype.attachShadow;
+  win.Element.prototype.attachShadow = function (this: Element, init: ShadowRootInit) {
+    const root = attachShadow.call(this, init);
+    if (init.mode === 'closed') {
+      closedHosts.add(this);
+      root.addEventListener('click', (event) => onClick(event as MouseEvent), true);
+    }
+    return root;
+  };
   win.addEventListener('auxclick', (event) => {
     if (event.button === 1) newWindow(event);
   });

@@ -2,6 +2,7 @@ import type { Decision } from '../appChannel';
 import type { UrlChange } from './historyHook';
 import type { HookContext } from './hookContext';
 import { ownFrame, tellsOfNavigations } from './hookContext';
+import { refusesPost } from './postRefusal';
 
 type Ask = Parameters<HookContext['channel']['ask']>[0];
 
@@ -52,14 +53,16 @@ export function hookNavigations(context: HookContext, goHere: (url: string) => v
       changeUrl(event.destination.url, null, event.navigationType === 'push');
       return;
     }
-    // This web view offers no downloads.
-    if (event.downloadRequest !== null) return;
     if (event.navigationType === 'reload') {
       channel.send({ type: 'reload' });
       return;
     }
     const url = event.destination.url;
+    // Taken even where nothing follows, so that the link is not followed once its click is over.
     const link = context.links.take(url);
+    // This web view offers no downloads.
+    if (event.downloadRequest !== null) return;
+    if (event.formData !== null && refusesPost(context, url)) return;
     void askAndFollow(
       context,
       {

@@ -14,15 +14,22 @@ import java.util.Map;
 /** The content host's answers: packaged files under one asset folder, with the content origin's headers. */
 final class ContentFiles implements WebViewAssetLoader.PathHandler {
 
-    // What the web build's content server sends too: a process of its own for the content, and
-    // packaged files the app's page may read (its asset store checks that a file exists).
+    // What the web build's content server sends too (build/contentHeaders.ts): a process of its own
+    // for the content, packaged files the app's page may read (its asset store checks that a file
+    // exists), no other site framed, and only the web view's own page shown in a frame.
+    private static final String LOADER = "webview.html";
+    private static final String FRAME_POLICY = "frame-src 'self' data: blob:; object-src 'self' data: blob:";
+    private static final Map<String, String> LOADER_HEADERS = new HashMap<>();
     private static final Map<String, String> HEADERS = new HashMap<>();
     // Android's own table lacks some of the web's types, or names them otherwise.
     private static final Map<String, String> WEB_TYPES = new HashMap<>();
 
     static {
-        HEADERS.put("Origin-Agent-Cluster", "?1");
-        HEADERS.put("Access-Control-Allow-Origin", "*");
+        LOADER_HEADERS.put("Origin-Agent-Cluster", "?1");
+        LOADER_HEADERS.put("Access-Control-Allow-Origin", "*");
+        LOADER_HEADERS.put("Content-Security-Policy", FRAME_POLICY);
+        HEADERS.putAll(LOADER_HEADERS);
+        HEADERS.put("Content-Security-Policy", FRAME_POLICY + "; frame-ancestors 'none'");
         WEB_TYPES.put("html", "text/html");
         WEB_TYPES.put("js", "text/javascript");
         WEB_TYPES.put("mjs", "text/javascript");
@@ -48,7 +55,7 @@ final class ContentFiles implements WebViewAssetLoader.PathHandler {
             InputStream data = assets.open(folder + "/" + path, AssetManager.ACCESS_STREAMING);
             String type = typeOf(path);
             String encoding = type.startsWith("text/") || type.endsWith("json") || type.endsWith("+xml") ? "utf-8" : null;
-            return new WebResourceResponse(type, encoding, 200, "OK", HEADERS, data);
+            return new WebResourceResponse(type, encoding, 200, "OK", path.equals(LOADER) ? LOADER_HEADERS : HEADERS, data);
         } catch (IOException missing) {
             return notFound();
         }
