@@ -48,8 +48,15 @@ function importRule(path, folder, isTest) {
     selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
     message,
   }));
-  return { 'no-restricted-imports': ['error', { patterns }], 'no-restricted-syntax': ['error', ...dynamicImports] };
+  return { 'no-restricted-imports': ['error', { patterns }], 'no-restricted-syntax': ['error', ...dynamicImports, moduleAugmentation] };
 }
+
+// An interface completed from another module hides what a layer carries and works around the
+// fences: what a caller's code needs is passed in by the caller, typed where the caller lives.
+const moduleAugmentation = {
+  selector: 'TSModuleDeclaration[kind="module"]',
+  message: 'Do not complete another module\'s types by `declare module`: pass what the code needs from its caller, typed where the caller lives.',
+};
 
 // One block per folder (a relative import means something else in each), then one per file a
 // fence makes an exception for, so that each file ends with the one rule that fits it.

@@ -1,11 +1,12 @@
 import './FrameAppBar.css';
 
-import type { ActivityRecord, AppBarAction } from '../config/records/activity';
+import type { ActivityRecord } from '../config/records/activity';
 import type { AppTheme } from '../config/theme/appTheme';
 import { useAppServices } from '../state/appServices';
 import { ignoreQuery } from './search/searchQuery';
 import { SearchFieldOverlay } from './search/SearchFieldOverlay';
 import { ActionButtons } from './ActionButtons';
+import type { FrameAction } from './appBarActions';
 import { toolbarHeight } from './appBarMetrics';
 import { appBarElevation } from './elevation';
 import { LeadingControl } from './LeadingControl';
@@ -14,7 +15,7 @@ import { appBarThemeProperties } from './theme/themeProperties';
 export interface FrameAppBarProps {
   readonly record: ActivityRecord;
   readonly theme: AppTheme;
-  readonly actions: readonly AppBarAction[];
+  readonly actions: readonly FrameAction[];
   /** Absent while the drawer is not there yet. */
   readonly onOpenDrawer: (() => void) | undefined;
   readonly position?: 'static' | 'relative';

@@ -34,14 +34,6 @@ export interface PageContext {
   readonly route: Route;
 }
 
-declare module '../config/records/activity' {
-  /** An app-bar action is given the page context of the page it was selected on. */
-  interface ActionContext {
-    readonly navigator: NavigatorApi;
-    readonly route: Route;
-  }
-}
-
 export interface NavigatorApi {
   /** Pushes the named route from the route table; throws when no route has that name. */
   pushNamed(name: string): Promise<void>;

@@ -1,4 +1,3 @@
-import type { RuntimeState } from '../runtimeState';
 import type { ActivityRecord } from './activity';
 
 export interface DrawerLinkItem {
@@ -22,6 +21,4 @@ export interface DrawerConfig {
   readonly items: readonly DrawerItem[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
-  /** The drawer list's scroll offset, kept for the life of the process. */
-  readonly scrollPosition: RuntimeState<number>;
 }

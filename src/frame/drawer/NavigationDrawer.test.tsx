@@ -96,7 +96,7 @@ describe('the navigation drawer', () => {
   });
 
   it('keeps the list offset between openings, also on another copy of the page', async () => {
-    const { platform, config } = startOnDashboard();
+    const { platform } = startOnDashboard();
     let panel = await openDrawer();
     const list = within(panel).getByRole('navigation', { name: 'Activities' });
     list.scrollTop = 30;
@@ -110,7 +110,6 @@ describe('the navigation drawer', () => {
     await openDrawer();
     const shown = screen.getByRole('dialog', { name: 'Navigation menu' });
     expect(within(shown).getByRole('navigation', { name: 'Activities' }).scrollTop).toBe(30);
-    expect(config.drawer.scrollPosition.value).toBe(30);
   });
 });
 

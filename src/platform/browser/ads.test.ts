@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { runAdSetup } from '../../ads/adSetup';
+import { InterstitialLoader } from '../../ads/interstitialLoader';
 import { createBuilderEventTracker } from '../../analytics/tracker/builderEventTracker';
 import type { ActivityNavigation } from '../../navigation/activityNavigation';
 import { encodeTcString } from '../../../tests/helpers/tcString';
@@ -35,7 +36,8 @@ describe('the ad setup on the browser bindings', () => {
 
     expect(window.localStorage.getItem(tcStringKey)).toBeNull();
     expect(platform.log.lines.filter((line) => line.startsWith(':::Admob'))).toEqual([]);
-    expect(listeners).toHaveLength(1);
-    expect(config.interstitialAds[0]!.lastLoadFailureMs).toBe(platform.clock.now());
+    expect(listeners).toEqual([expect.any(InterstitialLoader)]);
+    const [loader] = listeners as [InterstitialLoader];
+    expect(loader.lastLoadFailureMs(config.interstitialAds[0]!)).toBe(platform.clock.now());
   });
 });

@@ -1,3 +1,4 @@
+import { useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { DashboardRecord } from '../../config/records/activity';
@@ -11,7 +12,7 @@ import { useBouncingScroll } from '../../frame/useBouncingScroll';
 import { DeferredResultsPane } from '../../frame/search/DeferredResultsPane';
 import { SearchScope, showsResultsPane, useSearchResults } from '../../frame/search/searchState';
 import { MuiScope } from '../../frame/theme/MuiScope';
-import { resolveTiles } from './resolveTiles';
+import { cachedTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
 
 /** The page storage key of the grid's scroll offset. */
@@ -37,7 +38,8 @@ function DashboardScrollView({ record, theme, onOpenDrawer }: {
   readonly onOpenDrawer: (() => void) | undefined;
 }) {
   const config = useProjectConfig();
-  const [tiles] = useState(() => resolveTiles(config, record));
+  const scope = useStore();
+  const [tiles] = useState(() => cachedTiles(scope, config, record));
   const showResults = showsResultsPane(useSearchResults().state);
   const scroller = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);

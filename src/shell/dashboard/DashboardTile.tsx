@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 
 import { usePageContext } from '../../navigation/pageContext';
-import type { ResolvedTile } from '../../config/records/activity';
+import type { ResolvedTile } from './resolveTiles';
 import { cssColour } from '../../config/theme/colour';
 import { useAppServices } from '../../state/appServices';
 import { textCss } from '../../frame/theme/textCss';
