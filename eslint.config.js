@@ -10,7 +10,7 @@ import { fences, holds, testCode, within } from './layers.config.js';
 
 const root = import.meta.dirname;
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const sources = '{js,ts,tsx}';
+const sources = '{js,mjs,ts,tsx}';
 const testSources = `${testCode.fileSuffix}.${sources}`;
 
 function foldersUnder(folder) {
@@ -62,7 +62,7 @@ const moduleAugmentation = {
 // fence makes an exception for, so that each file ends with the one rule that fits it.
 const exceptedFiles = [...new Set(fences.flatMap((fence) => fence.from.except ?? []))].filter((path) => /\.[jt]sx?$/.test(path));
 const importFences = [
-  ...['src', testCode.folder].flatMap(foldersUnder).flatMap((folder) => [
+  ...['src', testCode.folder, 'build', 'scripts'].flatMap(foldersUnder).flatMap((folder) => [
     { files: [`${folder}/*.${sources}`], rules: importRule(folder, folder, within(folder, testCode.folder)) },
     { files: [`${folder}/*${testSources}`], rules: importRule(folder, folder, true) },
   ]),

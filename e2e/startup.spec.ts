@@ -1,3 +1,6 @@
+import type { Locator } from '@playwright/test';
+
+import { firstPageShellId } from '../src/platform/browser/firstPageShellId.ts';
 import { archiveFolder, expect, fixturePage, test } from './support';
 
 test.describe('start-up', () => {
@@ -99,10 +102,35 @@ test.describe('layout direction', () => {
   });
 });
 
-test('before the app\'s script runs, the page shows the first app bar and the game is already loading', async ({ page }) => {
+/**
+ * What the eye sees of an app bar: its box, colours and shadow, and its title's place and face
+ * (not the title's width: the app's bar has its actions beside it).
+ */
+async function barLook(bar: Locator) {
+  return bar.evaluate((header) => {
+    const title = header.querySelector('.frame-title');
+    if (!title) throw new Error('The app bar has no title.');
+    const looks = (element: Element, names: readonly string[]) => Object.fromEntries(names.map((name) => [name, getComputedStyle(element).getPropertyValue(name)]));
+    const { x, y, width, height } = header.getBoundingClientRect();
+    const titleBox = title.getBoundingClientRect();
+    return {
+      bar: { x, y, width, height, ...looks(header, ['background-color', 'box-shadow']) },
+      title: { x: titleBox.x, y: titleBox.y, height: titleBox.height, text: title.textContent, ...looks(title, ['color', 'font-family', 'font-size', 'font-weight', 'line-height']) },
+    };
+  });
+}
+
+test('before the app\'s script runs, the page shows the first app bar as the app draws it, and the game is already loading', async ({ page, app }) => {
   // The app's script never arrives: what shows is the page as served.
   await page.route(/\/assets\/.*\.js$/, () => new Promise<never>(() => undefined));
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.locator('#first-page-shell .frame-title')).toHaveText('Quindle');
+  const served = page.locator(`#${firstPageShellId}`);
+  await expect(served.locator('.frame-title')).toHaveText('Quindle');
   await expect(page.frameLocator('iframe').getByRole('button', { name: /^Stock/ })).toBeVisible();
+  const servedLook = await barLook(served.locator('header'));
+
+  await page.unrouteAll();
+  await app.start();
+  await expect(served).toHaveCount(0);
+  expect(await barLook(app.shownPage().locator('header'))).toEqual(servedLook);
 });
