@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 
 import type { ActivityRecord } from '../src/config/records/activity.ts';
-import type { AppTheme } from '../src/config/theme/appTheme.ts';
+import type { AppTheme } from '../src/config/themeRecords/appTheme.ts';
 import { AppBarStrip } from '../src/frame/AppBarStrip.tsx';
 import { firstPageShellId } from '../src/platform/browser/firstPageShellId.ts';
 import { browserFonts } from '../src/platform/browser/fonts.ts';

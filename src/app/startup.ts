@@ -65,7 +65,7 @@ function runApp({ config, firstRead, services, crashReporting, flurry }: Started
         platform.log.print(errorText(error));
       },
     );
-    const scope = createAppScope(config.languageSource);
+    const scope = createAppScope();
     platform.surface.mount(
       createRootApp({
         config,

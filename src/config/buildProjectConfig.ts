@@ -12,8 +12,8 @@ import type { DashboardTileStyle } from './records/dashboard';
 import type { DrawerConfig } from './records/drawer';
 import type { ProjectConfig } from './records/projectConfig';
 import type { InterstitialAdPlacement } from './records/services';
-import { activityThemeFrom, appThemeFromScheme, iconTheme, outline, type ColourScheme } from './theme/appTheme';
-import { textStyle } from './theme/textStyles';
+import { activityThemeFrom, appThemeFromScheme, iconTheme, outline, type ColourScheme } from './themeRecords/appTheme';
+import { textStyle } from './themeRecords/textStyles';
 
 /** The page of each activity kind, supplied by the app so that records stay free of UI code. */
 export interface PageBuilders {

@@ -8,7 +8,7 @@ import { testConfig } from '../../tests/helpers/config';
 import { framedPages } from '../../tests/helpers/framedPages';
 import { iconGlyph, type ActivityRecord, type AppBarAction, type NavigationMode } from '../config/records/activity';
 import type { ProjectConfig } from '../config/records/projectConfig';
-import { appThemeFromScheme } from '../config/theme/appTheme';
+import { appThemeFromScheme } from '../config/themeRecords/appTheme';
 import { idleSearchResults, useSearch, useSearchResults } from './search/searchState';
 import { appBarElevation } from './elevation';
 

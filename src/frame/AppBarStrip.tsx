@@ -2,11 +2,11 @@ import './FrameAppBar.css';
 
 import type { ReactNode } from 'react';
 
-import type { AppTheme } from '../config/theme/appTheme';
+import type { AppTheme } from '../config/themeRecords/appTheme';
 import type { FontService } from '../platform/fonts';
 import { toolbarHeight } from './appBarMetrics';
 import { appBarElevation } from './elevation';
-import { appBarThemeProperties } from './theme/themeProperties';
+import { appBarThemeProperties } from './styling/themeProperties';
 
 export interface AppBarStripProps {
   readonly title: string;

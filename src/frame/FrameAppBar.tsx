@@ -1,5 +1,5 @@
 import type { ActivityRecord } from '../config/records/activity';
-import type { AppTheme } from '../config/theme/appTheme';
+import type { AppTheme } from '../config/themeRecords/appTheme';
 import { useAppServices } from '../state/appServices';
 import { ignoreQuery } from './search/searchQuery';
 import { SearchFieldOverlay } from './search/SearchFieldOverlay';

@@ -1,10 +1,10 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 
-import { cssColour } from '../config/theme/colour';
+import { cssColour } from '../config/themeRecords/colour';
 import type { FrameAction } from './appBarActions';
-import { MuiScope } from './theme/MuiScope';
-import { usePageTheme } from './theme/pageTheme';
+import { MuiScope } from './styling/MuiScope';
+import { usePageTheme } from './styling/pageTheme';
 
 export interface OverflowMenuListProps {
   readonly anchor: HTMLElement;

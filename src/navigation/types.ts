@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** Full pages fill the screen; other routes (drawers, menus, dialogs) sit over a page. */
-export type RouteKind = 'page' | 'overlay';
+type RouteKind = 'page' | 'overlay';
 
 /** Handles a back request that a page refused; told whether the page was popped anyway. */
 export type PopGuard = (didPop: boolean) => void;

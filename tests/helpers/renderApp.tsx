@@ -42,7 +42,7 @@ export function renderApp(options: RenderAppOptions = {}): RenderedApp {
     storePrompt: new StorePromptService(),
     ...options.services,
   };
-  const scope = createAppScope(config.languageSource);
+  const scope = createAppScope();
   let result: RenderResult | undefined;
   act(() => {
     result = render(createRootApp({ config, services, scope, observers: options.observers ?? [] }));

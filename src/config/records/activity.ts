@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AppTheme } from '../theme/appTheme';
+import type { AppTheme } from '../themeRecords/appTheme';
 import type { DashboardLink, DashboardTileStyle } from './dashboard';
 
 /** An icon glyph by code point in a named icon font; never mirrored for right-to-left text. */
@@ -49,7 +49,7 @@ export interface HtmlArchiveRecord extends ActivityFields {
   readonly contentPath: string;
 }
 
-export interface ProductRecord extends ActivityFields {
+interface ProductRecord extends ActivityFields {
   readonly kind: 'ProductRecord';
 }
 

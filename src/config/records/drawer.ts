@@ -1,13 +1,13 @@
 import type { ActivityRecord } from './activity';
 
-export interface DrawerLinkItem {
+interface DrawerLinkItem {
   readonly kind: 'DrawerLinkItem';
   readonly activity: ActivityRecord;
   /** Generated flags that the drawer does not read. */
   readonly flags: readonly [boolean, boolean];
 }
 
-export interface DrawerDivider {
+interface DrawerDivider {
   readonly kind: 'DrawerDivider';
   readonly height: number;
   readonly thickness: number;

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { usePageContext } from '../../navigation/pageContext';
 import type { DrawerItem } from '../../config/records/drawer';
-import { withOpacity } from '../../config/theme/colour';
+import { withOpacity } from '../../config/themeRecords/colour';
 import { useAppServices } from '../../state/appServices';
 import { ScrollbarView } from '../ScrollbarView';
 import { drawerScrollOffsetAtom } from './drawerScrollOffset';

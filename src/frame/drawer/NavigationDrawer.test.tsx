@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 
 import type { ActivityRecord } from '../../config/records/activity';
-import type { ColourScheme } from '../../config/theme/appTheme';
-import { appThemeFromScheme } from '../../config/theme/appTheme';
+import type { ColourScheme } from '../../config/themeRecords/appTheme';
+import { appThemeFromScheme } from '../../config/themeRecords/appTheme';
 import { testConfig } from '../../../tests/helpers/config';
 import { framedPages } from '../../../tests/helpers/framedPages';
 import { RecordingCrashReports, RecordingEvents, recordingListener } from '../../../tests/helpers/navigationRecorders';

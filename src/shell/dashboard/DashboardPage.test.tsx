@@ -45,7 +45,7 @@ describe('the dashboard tiles', () => {
     const aboutStyle = { ...archiveStyle, label: 'About us' };
     const [archive, board, about] = config.activities as [ActivityEntry, ActivityEntry, ActivityEntry];
     const withAboutTile = { ...config, activities: [archive, board, { ...about, tilesByHostRoute: new Map([[dashboardRouteId, aboutStyle]]) }] };
-    const scope = createAppScope(undefined);
+    const scope = createAppScope();
     const tiles = cachedTiles(scope, withAboutTile, dashboard);
     expect(tiles.map((tile) => [tile.style.label, tile.target.routeId])).toEqual([
       ['About us', '/about'],
@@ -53,7 +53,7 @@ describe('the dashboard tiles', () => {
     ]);
     expect(scope.get(tileCacheAtom).get(dashboardRouteId)).toBe(tiles);
     expect(cachedTiles(scope, { ...config, activities: [] }, dashboard)).toBe(tiles);
-    expect(() => cachedTiles(createAppScope(undefined), { ...config, activities: [] }, dashboard)).toThrow('No activity has the route id');
+    expect(() => cachedTiles(createAppScope(), { ...config, activities: [] }, dashboard)).toThrow('No activity has the route id');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { DashboardRecord } from '../../config/records/activity';
-import type { AppTheme } from '../../config/theme/appTheme';
+import type { AppTheme } from '../../config/themeRecords/appTheme';
 import { useProjectConfig } from '../../state/projectConfigContext';
 import { aboutAction } from '../../frame/appBarActions';
 import { CrossFade } from '../../frame/CrossFade';
@@ -11,7 +11,7 @@ import { FrameScaffold } from '../../frame/FrameScaffold';
 import { useBouncingScroll } from '../../frame/useBouncingScroll';
 import { DeferredResultsPane } from '../../frame/search/DeferredResultsPane';
 import { SearchScope, showsResultsPane, useSearchResults } from '../../frame/search/searchState';
-import { MuiScope } from '../../frame/theme/MuiScope';
+import { MuiScope } from '../../frame/styling/MuiScope';
 import { cachedTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
 

@@ -19,7 +19,7 @@ export const tileCacheAtom = atom<ReadonlyMap<string, readonly ResolvedTile[]>>(
  * The dashboard's tiles in link order. A link whose target is not configured, or has no tile for
  * this host, fails the page build.
  */
-export function resolveTiles(config: ProjectConfig, dashboard: DashboardRecord): readonly ResolvedTile[] {
+function resolveTiles(config: ProjectConfig, dashboard: DashboardRecord): readonly ResolvedTile[] {
   return Object.freeze(
     dashboard.dashboardLinks.map((link): ResolvedTile => {
       const entry = findEntryByRouteId(config, link.targetRouteId);
