@@ -145,7 +145,10 @@ export default tseslint.config(
   {
     // Playwright fixtures hand their value on through a callback named "use"; no React here.
     files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-restricted-properties': ['error', { property: 'waitForTimeout', message: 'Wait for an event of the app, never a fixed time.' }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -11,15 +11,14 @@ test.describe('start-up', () => {
     await expect(first.getByRole('heading', { name: 'Quindle' })).toBeVisible();
     await expect(first.getByRole('button', { name: 'About' })).toBeVisible();
     await expect(first.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await expect(first.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    await expect(app.drawer.menuButton(first)).toHaveCount(0);
   });
 
   test('the About action opens the About page, and the browser Back returns', async ({ page, app }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'About' }).click();
-    await expect(app.shownPage('About page')).toBeVisible();
+    await app.about.open();
     await page.goBack();
-    await expect(app.shownPage('About page')).toHaveCount(0);
+    await expect(app.about.page).toHaveCount(0);
     await expect(app.shownPage()).toBeVisible();
   });
 
@@ -27,7 +26,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     const before = await page.evaluate(() => history.length);
     await page.getByRole('button', { name: 'About' }).click();
-    await app.shownPage('About page').getByRole('button', { name: 'Back' }).click();
+    await app.about.page.getByRole('button', { name: 'Back' }).click();
     await expect(app.shownPage()).toBeVisible();
     await expect.poll(() => page.evaluate(() => history.state?.quindleIndex)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(before);
@@ -46,10 +45,10 @@ test('the browser Back on the first page walks its web history before leaving', 
   await page.goto(`${contentOrigin}${archiveFolder}rules.html#before-app`);
   await page.goto('/');
   await app.webView.getByRole('link', { name: 'Next' }).click();
-  await app.expectShown('Next');
+  await app.webView.expectShown('Next');
 
   await page.goBack();
-  await app.expectShown('Start');
+  await app.webView.expectShown('Start');
   await expect(app.shownPage()).toBeVisible();
 
   await page.goBack();
@@ -74,7 +73,7 @@ test.describe('layout direction', () => {
 
         // The back arrow leads on the start side and points to it.
         await page.getByRole('button', { name: 'About' }).click();
-        const aboutPage = app.shownPage('About page');
+        const aboutPage = app.about.page;
         const back = aboutPage.getByRole('button', { name: 'Back' });
         const backBox = await back.boundingBox();
         const aboutTitle = await aboutPage.getByRole('heading', { name: 'About' }).boundingBox();
