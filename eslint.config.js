@@ -51,10 +51,11 @@ function importRule(path, folder, isTest) {
   return { 'no-restricted-imports': ['error', { patterns }], 'no-restricted-syntax': ['error', ...dynamicImports, moduleAugmentation] };
 }
 
-// An interface completed from another module hides what a layer carries and works around the
-// fences: what a caller's code needs is passed in by the caller, typed where the caller lives.
+// An interface of the app's own completed from another module hides what a layer carries and
+// works around the fences: what a caller's code needs is passed in by the caller, typed where the
+// caller lives. (Declaring the types of a package that brings none is another matter.)
 const moduleAugmentation = {
-  selector: 'TSModuleDeclaration[kind="module"]',
+  selector: 'TSModuleDeclaration[kind="module"][id.value=/^\\./]',
   message: 'Do not complete another module\'s types by `declare module`: pass what the code needs from its caller, typed where the caller lives.',
 };
 
@@ -152,8 +153,10 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // The bindings are where the platform is reached.
-    ignores: ['src/platform/browser/**', 'src/platform/capacitor/**'],
+    // The bindings are where the platform is reached, and the web view they build is a browser's
+    // frame: its host half drives the frame from the app's page, its content half runs in the
+    // content's own documents.
+    ignores: ['src/platform/browser/**', 'src/platform/capacitor/**', 'src/platform/webPage/**', 'src/webview/**'],
     rules: {
       'no-restricted-globals': ['error', ...schedulingGlobals, ...platformGlobals],
       'no-restricted-properties': ['error', ...platformProperties],

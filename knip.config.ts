@@ -22,8 +22,10 @@ const config: KnipConfig = {
   // A native plugin alone: the Android sync brings it into the Gradle build, no web code imports it.
   ignoreDependencies: ['@capacitor-firebase/analytics'],
   ignoreIssues: {
-    // The web view's own folder is checked for unused files and dependencies, not for exports.
-    'src/platform/browser/webView/**': ['exports', 'types'],
+    // The web view's own folder and its tests' document helper are checked for unused files and
+    // dependencies, not yet for exports.
+    'src/webview/**': ['exports', 'types'],
+    'tests/helpers/contentDocument.ts': ['types'],
   },
 };
 

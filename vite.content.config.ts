@@ -7,7 +7,7 @@ import { contentHeaders } from './build/contentOrigin.ts';
 import { contentWorker } from './build/contentWorker.ts';
 import { inlinePageScript } from './build/inlinePageScript.ts';
 
-const root = fileURLToPath(new URL('./src/platform/browser/webView/content/', import.meta.url));
+const root = fileURLToPath(new URL('./src/webview/content/', import.meta.url));
 
 // The content origin: the packaged files as they are, and the web view's own page beside them,
 // its script written into it. "assets" is a packaged folder, so nothing of the build goes there.

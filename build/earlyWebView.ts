@@ -4,10 +4,10 @@ import { build, type Plugin } from 'vite';
 
 import { webViewSettings } from '../src/archive/webViewSettings.ts';
 import type { BuildSettings } from '../src/config/buildSettings.ts';
-import type { EarlyStartSettings } from '../src/platform/browser/webView/earlyStartSettings.ts';
+import type { EarlyStartSettings } from '../src/webview/host/earlyStartSettings.ts';
 import { firstPageOf } from './firstPage.ts';
 
-const entry = fileURLToPath(new URL('../src/platform/browser/webView/earlyStartEntry.ts', import.meta.url));
+const entry = fileURLToPath(new URL('../src/webview/host/earlyStartEntry.ts', import.meta.url));
 
 /** What the first page shows, when it is an HTML archive: its web view can start before the app. */
 function earlyStartOf(settings: BuildSettings): EarlyStartSettings | undefined {

@@ -3,8 +3,8 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import type { ActivityRecord } from '../src/config/records/activity.ts';
 import type { AppTheme } from '../src/config/themeRecords/appTheme.ts';
 import { AppBarStrip } from '../src/frame/AppBarStrip.tsx';
-import { firstPageShellId } from '../src/platform/browser/firstPageShellId.ts';
-import { browserFonts } from '../src/platform/browser/fonts.ts';
+import { firstPageShellId } from '../src/platform/webPage/firstPageShellId.ts';
+import { browserFonts } from '../src/platform/webPage/fonts.ts';
 
 /**
  * The first page's app bar, drawn by the frame's own component: the page shows it from its first

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { firstPageShellId } from '../src/platform/browser/firstPageShellId.ts';
+import { firstPageShellId } from '../src/platform/webPage/firstPageShellId.ts';
 import { archiveFolder, expect, fixturePage, test } from './support';
 
 test.describe('start-up', () => {

@@ -1,8 +1,8 @@
 import type { Platform } from '../platform';
 import { browserMobileAds } from './ads';
 import { browserConsent } from './consent';
-import { createContentServices } from './contentServices';
-import { createContentStorageMove } from './webView/contentStorageMove';
+import { createContentServices } from '../../webview/host/contentServices';
+import { createContentStorageMove } from '../../webview/host/contentStorageMove';
 import { createBrowserConsentCleaner } from './consentCleaner';
 import { browserDeviceInfo } from './device';
 import { browserFirebase } from './firebase';
@@ -11,7 +11,7 @@ import { createBrowserLifecycle } from './lifecycle';
 import { createBrowserPreferenceStorage } from './preferences';
 import { createBrowserSystemNavigation } from './systemNavigation';
 import { browserUrlLauncher } from './urlLauncher';
-import { createWebPageServices } from './webPageServices';
+import { createWebPageServices } from '../webPage/webPageServices';
 
 /** Where the browser binding finds what lies outside the app's own page. */
 export interface BrowserSettings {

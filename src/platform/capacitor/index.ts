@@ -5,9 +5,9 @@ import { registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 
-import { createContentServices } from '../browser/contentServices';
-import { noContentStorageMove } from '../browser/webView/contentStorageMove';
-import { createWebPageServices } from '../browser/webPageServices';
+import { createContentServices } from '../../webview/host/contentServices';
+import { noContentStorageMove } from '../../webview/host/contentStorageMove';
+import { createWebPageServices } from '../webPage/webPageServices';
 import type { Platform } from '../platform';
 import { createCapacitorMobileAds } from './ads';
 import { createCapacitorConsent } from './consent';
@@ -30,8 +30,8 @@ export interface CapacitorSettings {
 /**
  * The Android app's binding: the device's services through Capacitor's plugins and the app's own
  * (android/). What the Android web view offers as a browser does (the page, fonts, timers, idle
- * tasks, code loading, HTTP, crypto, the web view's frame and the Sentry browser SDK) is the
- * browser binding's.
+ * tasks, code loading, HTTP, crypto and the Sentry browser SDK) is the web page's, and the web
+ * view's frame is the one the browser shows.
  */
 export function createCapacitorPlatform(settings: CapacitorSettings): Platform {
   // The content's frame policy goes in first, before anything else of the page changes.

@@ -1,4 +1,4 @@
-import { isPackagedPath, packagedFileUrl } from '../packagedFiles';
+import { isPackagedPath, packagedFileUrl } from './packagedFiles';
 
 // Packaged files are served on the content origin, but the web view names them by file URL, as a
 // native web view names the files it loads from the app's package: a page of the archive must

@@ -1,10 +1,10 @@
-import type { WebViewSettings } from '../../webView';
+import type { WebViewSettings } from '../../platform/webView';
 import type { EarlyStartSettings } from './earlyStartSettings';
 import { createFrameElement, frameHolds } from './contentFrame';
 import { allowFramesOnlyFrom, contentOriginFor } from './contentOrigin';
 import { contentEntriesOf } from './contentStorageMove';
-import { loaderUrl, readHello } from './protocol';
-import { packagedFileUrl } from '../packagedFiles';
+import { loaderUrl, readHello } from '../protocol';
+import { packagedFileUrl } from './packagedFiles';
 
 /** A web view frame that started loading before the app, and what its documents said so far. */
 export interface EarlyWebView {

@@ -1,9 +1,9 @@
-import type { Platform } from '../platform';
+import type { Platform } from '../../platform/platform';
 import { createBrowserAssetStore } from './assets';
-import { createBrowserWebView } from './webView/BrowserWebView';
-import { allowFramesOnlyFrom, contentOriginFor } from './webView/contentOrigin';
-import type { ContentStorageMove } from './webView/contentStorageMove';
-import { takeEarlyWebView } from './webView/earlyStart';
+import { createBrowserWebView } from './BrowserWebView';
+import { allowFramesOnlyFrom, contentOriginFor } from './contentOrigin';
+import type { ContentStorageMove } from './contentStorageMove';
+import { takeEarlyWebView } from './earlyStart';
 
 /** Gives `value` once, then nothing. */
 function oneTime<T>(value: T | undefined): () => T | undefined {

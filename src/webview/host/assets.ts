@@ -1,4 +1,4 @@
-import type { AssetStore } from '../assets';
+import type { AssetStore } from '../../platform/assets';
 import { isPackagedPath, packagedFileUrl } from './packagedFiles';
 
 /** Packaged files, as the content origin serves them. */

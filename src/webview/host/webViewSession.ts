@@ -1,12 +1,12 @@
-import type { NavigationDecision, WebViewHandle, WebViewLoadError, WebViewSettings } from '../../webView';
-import { isPackagedPath } from '../packagedFiles';
+import type { NavigationDecision, WebViewHandle, WebViewLoadError, WebViewSettings } from '../../platform/webView';
+import { isPackagedPath } from './packagedFiles';
 import { ContentFrame } from './contentFrame';
 import type { ContentStorageMove } from './contentStorageMove';
 import type { EarlyWebView } from './earlyStart';
-import { readContentMessage, readHello, loaderUrl, type AppMessage, type ContentMessage, type LoadFailure, type NavigationAsk } from './protocol';
+import { readContentMessage, readHello, loaderUrl, type AppMessage, type ContentMessage, type LoadFailure, type NavigationAsk } from '../protocol';
 import { pullOffset } from './pullGesture';
 import { ViewHistory, type ViewEntry } from './viewHistory';
-import { frameGeometry, parseViewport, type FrameGeometry, type ViewportRequest } from './viewport';
+import { frameGeometry, parseViewport, type FrameGeometry, type ViewportRequest } from '../viewport';
 import { packagedViewUrl, viewTargetOf, viewUrlOf } from './viewUrls';
 
 export interface WebViewSessionEvents {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import type { EmbeddedWebView, WebViewProps } from '../../webView';
+import type { EmbeddedWebView, WebViewProps } from '../../platform/webView';
 import type { ContentStorageMove } from './contentStorageMove';
 import type { EarlyWebView } from './earlyStart';
 import { isTriggered } from './pullGesture';

@@ -1,4 +1,4 @@
-import type { WebViewSettings } from '../../webView';
+import type { WebViewSettings } from '../../platform/webView';
 
 /** What the app's page starts its first web view with, before the app's script has loaded. */
 export interface EarlyStartSettings {

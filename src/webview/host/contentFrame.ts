@@ -1,5 +1,5 @@
-import type { WebViewSettings } from '../../webView';
-import type { FrameGeometry } from './viewport';
+import type { WebViewSettings } from '../../platform/webView';
+import type { FrameGeometry } from '../viewport';
 
 // No popups and no top-level navigation: nothing in the frame may open windows or move the app.
 export function sandboxOf(settings: WebViewSettings, opaque: boolean): string {

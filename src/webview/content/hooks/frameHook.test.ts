@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+
+import { appOrigin, contentOrigin, openContentDocument, type ContentDocument } from '../../../../tests/helpers/contentDocument';
+import { loaderPath, readLoaderTask } from '../../../webview/protocol';
+
+const page = (path: string): string => `${contentOrigin}/downloaded_assets/a/${path}`;
+
+/** Where a frame was sent: its source as the web view's own page is to ask the app about it, or a data: URL as it is. */
+function destination(url: string): string {
+  const target = new URL(url);
+  if (target.protocol === 'data:') return `${url}, as it is`;
+  expect(target.origin + target.pathname).toBe(`${contentOrigin}${loaderPath}`);
+  const task = readLoaderTask(target.search);
+  expect(task).toMatchObject({ role: 'nested', app: appOrigin });
+  return task?.role === 'nested' ? task.url : '';
+}
+
+/** A frame element whose window records where it is sent; jsdom loads no document into a frame. */
+function recordingFrame(content: ContentDocument, kind: 'iframe' | 'frame' = 'iframe') {
+  const sent: string[] = [];
+  const frame = content.document.createElement(kind);
+  Object.defineProperty(frame, 'contentWindow', { value: { location: { replace: (url: string) => void sent.push(url) } } });
+  return { frame, sent };
+}
+
+interface FrameCase {
+  readonly place: (content: ContentDocument, frame: HTMLElement) => void;
+  readonly kind?: 'iframe' | 'frame';
+  /** The frame's source, as the app is to be asked about it (or the data: URL it loads). */
+  readonly goesTo: string;
+}
+
+const appended = (attributes: Readonly<Record<string, string>>) => (content: ContentDocument, frame: HTMLElement) => {
+  for (const [name, value] of Object.entries(attributes)) frame.setAttribute(name, value);
+  content.document.body.append(frame);
+};
+
+const frames: readonly (readonly [string, FrameCase])[] = [
+  ['a packaged page', { place: appended({ src: 'b.html' }), goesTo: page('b.html') }],
+  ['a web page', { place: appended({ src: 'https://example.com/' }), goesTo: 'https://example.com/' }],
+  ['a custom link', { place: appended({ src: 'quorvikv3://Dash_1' }), goesTo: 'quorvikv3://Dash_1' }],
+  ['markup of its own', { place: appended({ srcdoc: '<p>made</p>' }), goesTo: 'about:srcdoc' }],
+  ['markup of its own and a source', { place: appended({ srcdoc: '<p>made</p>', src: 'b.html' }), goesTo: 'about:srcdoc' }],
+  ['a data: page, which gets an origin of its own', { place: appended({ src: 'data:text/html,<p>x</p>' }), goesTo: 'data:text/html,<p>x</p>, as it is' }],
+  ['a frame element', { kind: 'frame', place: appended({ src: 'b.html' }), goesTo: page('b.html') }],
+  [
+    'a frame inside an element inserted at once',
+    {
+      place: (content, frame) => {
+        frame.setAttribute('src', 'b.html');
+        const holder = content.document.createElement('div');
+        holder.append(frame);
+        content.document.body.append(holder);
+      },
+      goesTo: page('b.html'),
+    },
+  ],
+  [
+    'a frame in a shadow tree',
+    {
+      place: (content, frame) => {
+        const host = content.document.createElement('div');
+        content.document.body.append(host);
+        frame.setAttribute('src', 'b.html');
+        host.attachShadow({ mode: 'closed' }).append(frame);
+      },
+      goesTo: page('b.html'),
+    },
+  ],
+];
+
+describe('every frame of the content loads through the web view', () => {
+  it.each(frames)('%s', async (_name, row) => {
+    const content = openContentDocument();
+    const { frame, sent } = recordingFrame(content, row.kind);
+    row.place(content, frame);
+    await content.settle();
+    expect(sent.map(destination)).toEqual([row.goesTo]);
+  });
+
+  it('a frame inserted later into a shadow tree that was there before the hooks goes through the web view', async () => {
+    // Made before the hooks, as a shadow tree of the page's own markup is.
+    const content = openContentDocument({
+      before: (document) => {
+        const host = document.createElement('div');
+        host.attachShadow({ mode: 'open' });
+        document.body.append(host);
+      },
+    });
+    const { frame, sent } = recordingFrame(content);
+    frame.setAttribute('src', 'b.html');
+    content.document.querySelector('div')?.shadowRoot?.append(frame);
+    await content.settle();
+    expect(sent.map(destination)).toEqual([page('b.html')]);
+  });
+
+  it('a frame given another source later goes through the web view again', async () => {
+    const content = openContentDocument();
+    const { frame, sent } = recordingFrame(content);
+    appended({ src: 'b.html' })(content, frame);
+    await content.settle();
+    frame.setAttribute('src', 'https://example.com/');
+    await content.settle();
+    expect(sent.map(destination)).toEqual([page('b.html'), 'https://example.com/']);
+  });
+
+  it.each([
+    ['without a source', {}],
+    ['at about:blank', { src: 'about:blank' }],
+    ['with script for a source', { src: 'javascript:void(0)' }],
+  ])('a frame %s is hooked where it is', async (_name, attributes: Readonly<Record<string, string>>) => {
+    const content = openContentDocument();
+    const frame = content.document.createElement('iframe');
+    appended(attributes)(content, frame);
+    await content.settle();
+    const child = frame.contentWindow;
+    expect(child).not.toBeNull();
+    child?.history.back();
+    expect(content.sent).toEqual([{ type: 'traverse', steps: -1 }]);
+  });
+});
