@@ -10,7 +10,7 @@ import { fences, holds, testCode, within } from './layers.config.js';
 
 const root = import.meta.dirname;
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const sources = '{js,ts,tsx}';
+const sources = '{js,mjs,ts,tsx}';
 const testSources = `${testCode.fileSuffix}.${sources}`;
 
 function foldersUnder(folder) {
@@ -48,14 +48,22 @@ function importRule(path, folder, isTest) {
     selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
     message,
   }));
-  return { 'no-restricted-imports': ['error', { patterns }], 'no-restricted-syntax': ['error', ...dynamicImports] };
+  return { 'no-restricted-imports': ['error', { patterns }], 'no-restricted-syntax': ['error', ...dynamicImports, moduleAugmentation] };
 }
+
+// An interface of the app's own completed from another module hides what a layer carries and
+// works around the fences: what a caller's code needs is passed in by the caller, typed where the
+// caller lives. (Declaring the types of a package that brings none is another matter.)
+const moduleAugmentation = {
+  selector: 'TSModuleDeclaration[kind="module"][id.value=/^\\./]',
+  message: 'Do not complete another module\'s types by `declare module`: pass what the code needs from its caller, typed where the caller lives.',
+};
 
 // One block per folder (a relative import means something else in each), then one per file a
 // fence makes an exception for, so that each file ends with the one rule that fits it.
 const exceptedFiles = [...new Set(fences.flatMap((fence) => fence.from.except ?? []))].filter((path) => /\.[jt]sx?$/.test(path));
 const importFences = [
-  ...['src', testCode.folder].flatMap(foldersUnder).flatMap((folder) => [
+  ...['src', testCode.folder, 'build', 'scripts'].flatMap(foldersUnder).flatMap((folder) => [
     { files: [`${folder}/*.${sources}`], rules: importRule(folder, folder, within(folder, testCode.folder)) },
     { files: [`${folder}/*${testSources}`], rules: importRule(folder, folder, true) },
   ]),
@@ -138,7 +146,10 @@ export default tseslint.config(
   {
     // Playwright fixtures hand their value on through a callback named "use"; no React here.
     files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-restricted-properties': ['error', { property: 'waitForTimeout', message: 'Wait for an event of the app, never a fixed time.' }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -2,9 +2,18 @@
 // imports as they are written; .dependency-cruiser.js checks it on imports as they resolve and
 // also fails on import cycles.
 
-/** Source folders from the top down: a folder imports only folders on lower tiers, never one beside it. */
+/**
+ * The tools around the app, above it: the build steps, which render and compile parts of the app,
+ * and the scripts, which run builds, browsers and the CLIs as programs. Neither imports the other.
+ */
+const tools = ['build', 'scripts'];
+/** The start: nothing in the app imports it. */
+const startFolder = 'src/app';
+
+/** Folders from the top down: a folder imports only folders on lower tiers, never one beside it. */
 export const tiers = [
-  ['src/app'],
+  tools,
+  [startFolder],
   ['src/shell', 'src/archive'],
   ['src/frame'],
   ['src/ads'],
@@ -64,8 +73,9 @@ export const fences = [
   ...tierFolders.map((folder) => ({
     from: { paths: importersOf(folder), except: ownTiersWithin(importersOf(folder)), tests: false },
     to: { paths: [folder] },
-    message:
-      tierOf(folder) === 0
+    message: tools.includes(folder)
+      ? `${folder} is a tool around the app and nothing imports it: move what you need into src, or run the tool as a program.`
+      : folder === startFolder
         ? `${folder} is the start and nothing imports it: move what you need into a folder below it.`
         : `${folder} sits above or beside this folder and imports run one way (see layers.config.js): move what you need into a folder below ${folder}, or pass it in from above.`,
   })).filter((fence) => fence.from.paths.length > 0),

@@ -5,7 +5,7 @@ import type { Plugin, PreviewServer, ViteDevServer } from 'vite';
 import { createServer, preview } from 'vite';
 
 /** The build of the content origin: the packaged files and the web view's own page. */
-export const contentConfigFile = fileURLToPath(new URL('../vite.content.config.ts', import.meta.url));
+const contentConfigFile = fileURLToPath(new URL('../vite.content.config.ts', import.meta.url));
 
 type Server = ViteDevServer | PreviewServer;
 

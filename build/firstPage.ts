@@ -1,7 +1,7 @@
 import { buildProjectConfig } from '../src/config/buildProjectConfig.ts';
 import type { BuildSettings } from '../src/config/buildSettings.ts';
 import type { ActivityRecord } from '../src/config/records/activity.ts';
-import type { AppTheme } from '../src/config/theme/appTheme.ts';
+import type { AppTheme } from '../src/config/themeRecords/appTheme.ts';
 
 /** The page the app opens on, and its theme, as this build's configuration gives them. */
 export function firstPageOf(settings: BuildSettings): { readonly record: ActivityRecord; readonly theme: AppTheme } | undefined {

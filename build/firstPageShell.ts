@@ -1,50 +1,46 @@
-import type { CSSProperties } from 'react';
-import type { Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+import { runnerImport, type Plugin } from 'vite';
 
 import type { BuildSettings } from '../src/config/buildSettings.ts';
-import type { ActivityRecord } from '../src/config/records/activity.ts';
-import type { AppTheme } from '../src/config/theme/appTheme.ts';
-import { toolbarHeight } from '../src/frame/appBarMetrics.ts';
-import { appBarElevation } from '../src/frame/elevation.ts';
-import { appBarThemeProperties } from '../src/frame/theme/themeProperties.ts';
-import { fontFamilies } from '../src/platform/webPage/fontFamilies.ts';
 import { firstPageOf } from './firstPage.ts';
+import type * as Markup from './firstPageShellMarkup.tsx';
 
-const escaped = (text: string): string => text.replace(/[&<>"]/g, (character) => `&#${character.charCodeAt(0)};`);
+const markupModule = fileURLToPath(new URL('./firstPageShellMarkup.tsx', import.meta.url));
 
-function styleAttribute(style: CSSProperties): string {
-  return Object.entries(style)
-    .map(([name, value]) => `${name.startsWith('--') ? name : name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}:${String(value)}`)
-    .join(';');
-}
+// The markup needs the components' classes, not their styles: those are in the page's stylesheet.
+const noStyles: Plugin = {
+  name: 'quindle-no-styles',
+  enforce: 'pre',
+  resolveId: (id) => (id.endsWith('.css') ? '\0no-styles' : undefined),
+  load: (id) => (id === '\0no-styles' ? '' : undefined),
+};
 
-/**
- * The first page's app bar as the page frame draws it, with the frame's own classes: the app's
- * page shows it from its first paint, and the app, once started, draws the same bar in its place.
- * Its actions come with the app, when they answer.
- */
-export function firstPageShell(record: ActivityRecord, theme: AppTheme): string {
-  const fonts = { hasFamily: (family: string) => fontFamilies.has(family) };
-  const bar = styleAttribute({ ...appBarThemeProperties(theme, fonts), position: 'static' });
-  return [
-    `<div id="first-page-shell" aria-hidden="true">`,
-    `<header class="frame-app-bar" data-elevation="${appBarElevation(theme)}" style="${escaped(bar)}">`,
-    `<div class="frame-toolbar" style="height:${toolbarHeight}px"><h1 class="frame-title">${escaped(record.title)}</h1></div>`,
-    `</header></div>`,
-  ].join('');
-}
-
-/** Puts the first page's app bar into the app's page, in a build (the development server has none). */
-export function firstPageShellPlugin(settings: BuildSettings): Plugin {
+/** The first page's app bar as the app's components render it, loaded through Vite, which reads their JSX. */
+async function renderedShell(settings: BuildSettings): Promise<string | undefined> {
   const first = firstPageOf(settings);
+  if (!first) return undefined;
+  const { module } = await runnerImport<typeof Markup>(markupModule, { configFile: false, logLevel: 'warn', plugins: [noStyles] });
+  return module.firstPageShellMarkup(first.record, first.theme);
+}
+
+/** Serves the app's page with the first page's app bar in it, in a build (the development server has none). */
+export function firstPageShellPlugin(settings: BuildSettings): Plugin {
+  let shell: Promise<string | undefined> | undefined;
   return {
     name: 'quindle-first-page-shell',
     apply: 'build',
-    transformIndexHtml(html) {
-      if (!first) return html;
-      const place = '<!--first-page-shell-->';
-      if (!html.includes(place)) throw new Error(`index.html has no ${place} for the first page's app bar.`);
-      return html.replace(place, firstPageShell(first.record, first.theme));
+    // Rendered before the build's own work on the page begins.
+    buildStart() {
+      shell ??= renderedShell(settings);
+    },
+    async transformIndexHtml(html) {
+      const markup = await shell;
+      if (markup === undefined) return html;
+      const body = /<body[^>]*>/i.exec(html);
+      if (!body) throw new Error('index.html has no <body> for the first page\'s app bar to open.');
+      const at = body.index + body[0].length;
+      return `${html.slice(0, at)}\n    ${markup}${html.slice(at)}`;
     },
   };
 }

@@ -4,10 +4,7 @@ import { boxOf, expect, test, type App } from './support';
 
 async function openAbout(app: App): Promise<Locator> {
   await app.start();
-  await app.shownPage().getByRole('button', { name: 'About' }).click();
-  const about = app.shownPage('About page');
-  await expect(about).toBeVisible();
-  return about;
+  return app.about.open();
 }
 
 function partsOf(about: Locator) {

@@ -24,7 +24,7 @@ for (const viewport of [
     test.use({ viewport });
 
     test('shows its tile in a square cell of half the width, styled as configured', async ({ app }) => {
-      const { appBar, card, labelArea, tile } = partsOf(await app.openDashboard());
+      const { appBar, card, labelArea, tile } = partsOf(await app.dashboard.open());
       const bar = await boxOf(appBar);
       expect(bar.y).toBe(0);
       expect(bar.height).toBe(56);
@@ -63,16 +63,16 @@ for (const viewport of [
 
 test.describe('the dashboard', () => {
   test('tile opens the game page, and Back returns to the dashboard', async ({ page, app }) => {
-    const { tile } = partsOf(await app.openDashboard());
+    const { tile } = partsOf(await app.dashboard.open());
     await tile.click();
     await expect(app.shownPage('Web view page')).toBeVisible();
-    await expect(app.shownPage('Dashboard page')).toBeHidden();
+    await expect(app.dashboard.page).toBeHidden();
     await page.goBack();
-    await expect(app.shownPage('Dashboard page')).toBeVisible();
+    await expect(app.dashboard.page).toBeVisible();
   });
 
   test('grows a long label area upwards from the bottom of its tile', async ({ app }) => {
-    const { card, labelArea, tile } = partsOf(await app.openDashboard());
+    const { card, labelArea, tile } = partsOf(await app.dashboard.open());
     await tile.getByText('Quindle').evaluate((label) => {
       label.textContent = 'Quindle, the solitaire with four foundations';
     });
@@ -82,7 +82,7 @@ test.describe('the dashboard', () => {
   });
 
   test('scrolls its app bar away with the grid, and back at the top', async ({ app }) => {
-    const { appBar, scroller, card } = partsOf(await app.openDashboard());
+    const { appBar, scroller, card } = partsOf(await app.dashboard.open());
     await scroller.evaluate((element) => element.scrollTo({ top: 56 }));
     await expect.poll(async () => (await boxOf(appBar)).bottom).toBeLessThanOrEqual(0);
     expect((await boxOf(card)).y).toBeCloseTo(6, 1);
@@ -91,7 +91,7 @@ test.describe('the dashboard', () => {
   });
 
   test('draws its app bar flat at rest and raised only while the grid is scrolled under it', async ({ app }) => {
-    const { appBar, scroller } = partsOf(await app.openDashboard());
+    const { appBar, scroller } = partsOf(await app.dashboard.open());
     await expect(appBar).toHaveCSS('box-shadow', 'none');
     await scroller.evaluate((element) => element.scrollTo({ top: 20 }));
     await expect(appBar).not.toHaveCSS('box-shadow', 'none');
@@ -100,7 +100,7 @@ test.describe('the dashboard', () => {
   });
 
   test('bounces when pulled down past its top and springs back on release', async ({ app, touch }) => {
-    const { appBar, body } = partsOf(await app.openDashboard());
+    const { appBar, body } = partsOf(await app.dashboard.open());
     let pulled = 0;
     await touch.drag(path({ x: 300, y: 400 }, { x: 300, y: 700 }, 15), async () => {
       pulled = await body.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);

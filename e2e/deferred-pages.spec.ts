@@ -35,18 +35,18 @@ test('once the first page is shown, the code of the pages it leads to loads in t
   // No service worker holds them (a first visit): only what was fetched already is there.
   await context.setOffline(true);
   await tapAbout(app);
-  await expect(app.shownPage('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await expect(app.about.developerLink).toBeVisible();
   await page.goBack();
-  const dashboard = await app.toDashboard();
-  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' })).toBeVisible();
+  await app.dashboard.openFromGame();
+  await app.drawer.menuButton().click();
+  await expect(app.drawer.about).toBeVisible();
 });
 
 test('on a slow network, a page whose code is on its way shows its frame, title and back arrow at once', async ({ page, app }) => {
   const release = await holdBack(page, aboutChunk);
   await app.start();
   await tapAbout(app);
-  const about = app.shownPage('About page');
+  const about = app.about.page;
   await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
   await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toHaveCount(0);
@@ -63,7 +63,7 @@ test('a page whose code cannot come offers to try again and keeps its way back; 
   release();
   await tapAbout(app);
 
-  const about = app.shownPage('About page');
+  const about = app.about.page;
   const failure = about.getByRole('alert');
   await expect(failure).toContainText('This page could not be loaded.');
   await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -81,20 +81,20 @@ test('the failure display reloads the app', async ({ page, app }) => {
   await page.route(aboutChunk, (route) => route.abort('internetdisconnected'));
   await app.start();
   await tapAbout(app);
-  const failure = app.shownPage('About page').getByRole('alert');
+  const failure = app.about.page.getByRole('alert');
   await expect(failure).toBeVisible();
   await page.unrouteAll();
   await Promise.all([page.waitForEvent('load'), failure.getByRole('button', { name: 'Reload app' }).click()]);
   await expect(app.shownPage()).toBeVisible();
   await tapAbout(app);
-  await expect(app.shownPage('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await expect(app.about.developerLink).toBeVisible();
 });
 
 test('a drawer-mode page whose code cannot come offers the way back where its menu button would be', async ({ page, app }) => {
   await page.route(/\/assets\/DashboardPage-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
-  const dashboard = await app.openDashboard();
+  const dashboard = await app.dashboard.open();
   await expect(dashboard.getByRole('alert')).toContainText('This page could not be loaded.');
-  await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+  await expect(app.drawer.menuButton(dashboard)).toHaveCount(0);
   await dashboard.getByRole('button', { name: 'Back' }).click();
   await expect(app.shownPage()).toBeVisible();
 });

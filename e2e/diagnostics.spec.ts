@@ -99,7 +99,7 @@ async function expectUsable(app: App): Promise<void> {
   const first = app.shownPage();
   await expect(first.getByRole('heading', { name: 'Quindle' })).toBeVisible();
   await first.getByRole('button', { name: 'About' }).click();
-  const about = app.shownPage('About page');
+  const about = app.about.page;
   await expect(about).toBeVisible();
   await about.getByRole('button', { name: 'Back' }).click();
   await expect(first).toBeVisible();

@@ -1,21 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { boxOf, expect, path, test, type App } from './support';
-
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
-const activities = (page: Page) => drawer(page).getByRole('navigation', { name: 'Activities' });
-
-async function openByButton(page: Page, app: App) {
-  await app.shownPage('Dashboard page').getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(drawer(page)).toBeVisible();
-  // Settled once the panel has slid fully in.
-  await expect.poll(async () => (await boxOf(drawer(page))).x).toBe(0);
-}
-
-async function closeByBack(page: Page) {
-  await page.goBack();
-  await expect(drawer(page)).toBeHidden();
-}
+import { boxOf, expect, path, test } from './support';
 
 for (const viewport of [
   { width: 412, height: 915 },
@@ -24,14 +7,14 @@ for (const viewport of [
   test.describe(`the drawer at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
-    test('opens by the menu button with its header, items, rule and About entry', async ({ page, app }) => {
-      await app.openDashboard();
-      await openByButton(page, app);
-      const panel = await boxOf(drawer(page));
+    test('opens by the menu button with its header, items, rule and About entry', async ({ app }) => {
+      await app.dashboard.open();
+      await app.drawer.openByButton();
+      const panel = await boxOf(app.drawer.panel);
       expect(panel.width).toBe(304);
       expect(panel.height).toBe(viewport.height);
 
-      const header = drawer(page).locator('header');
+      const header = app.drawer.panel.locator('header');
       const headerBox = await boxOf(header);
       expect(headerBox.height).toBe(161);
       await expect(header).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
@@ -43,43 +26,43 @@ for (const viewport of [
       expect((await boxOf(subtitle!)).height).toBeGreaterThan(15);
       expect((await boxOf(subtitle!)).bottom).toBeCloseTo(headerBox.bottom - 8 - 0.75, 0);
 
-      const rows = activities(page).getByRole('button');
+      const rows = app.drawer.activities.getByRole('button');
       await expect(rows).toHaveText(['Dashboard', 'Quindle']);
       const first = await boxOf(rows.first());
       expect(first.y).toBeCloseTo(headerBox.bottom + 8, 0);
       expect(first.height).toBe(56);
-      const divider = activities(page).getByRole('separator');
+      const divider = app.drawer.activities.getByRole('separator');
       expect((await boxOf(divider)).height).toBe(10);
       await expect(divider.locator('> div')).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0.24)');
       expect((await boxOf(divider.locator('> div'))).x).toBe(15);
 
-      const about = drawer(page).getByRole('button', { name: 'About' });
+      const about = app.drawer.about;
       expect((await boxOf(about)).bottom).toBe(viewport.height);
-      const rule = drawer(page).getByRole('separator').last();
+      const rule = app.drawer.panel.getByRole('separator').last();
       expect((await boxOf(rule)).bottom).toBe((await boxOf(about)).y);
       await expect(rule.locator('> div')).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
       await expect(about.locator('svg')).toHaveCSS('color', 'rgb(21, 71, 58)');
     });
 
     test('opens by a swipe from the start edge, quietly, and closes with Back', async ({ page, app, touch }) => {
-      await app.openDashboard();
+      await app.dashboard.open();
       const warnings: string[] = [];
       page.on('console', (message) => warnings.push(message.text()));
       await touch.drag(path({ x: 4, y: 500 }, { x: 260, y: 500 }, 12));
-      await expect(drawer(page)).toBeVisible();
-      await expect.poll(async () => (await boxOf(drawer(page))).x).toBe(0);
+      await expect(app.drawer.panel).toBeVisible();
+      await app.drawer.slidIn();
       expect(warnings.filter((text) => text.includes('preventDefault'))).toEqual([]);
-      await closeByBack(page);
-      await expect(app.shownPage('Dashboard page')).toBeVisible();
+      await app.drawer.closeByBack();
+      await expect(app.dashboard.page).toBeVisible();
     });
 
-    test('slides back closed from a swipe let go before halfway', async ({ page, app, touch }) => {
-      const dashboard = await app.openDashboard();
+    test('slides back closed from a swipe let go before halfway', async ({ app, touch }) => {
+      const dashboard = await app.dashboard.open();
       await touch.drag(path({ x: 4, y: 500 }, { x: 100, y: 500 }, 48), async () => {
         // Under the finger, a third of the way out.
-        await expect(drawer(page)).toBeVisible();
+        await expect(app.drawer.panel).toBeVisible();
       });
-      await expect(drawer(page)).toBeHidden();
+      await expect(app.drawer.panel).toBeHidden();
       await dashboard.getByRole('button', { name: 'Quindle' }).click();
       await expect(app.shownPage()).toBeVisible();
     });
@@ -95,60 +78,60 @@ for (const locale of ['en-US', 'he-IL']) {
     const fromEdge = (inset: number) => (locale === 'he-IL' ? width - inset : inset);
 
     test('lets taps through to the tile under it', async ({ page, app }) => {
-      const dashboard = await app.openDashboard();
+      const dashboard = await app.dashboard.open();
       for (const inset of [8, 14, 19]) {
         await page.touchscreen.tap(fromEdge(inset), 150);
         await expect(app.shownPage()).toBeVisible();
         await page.goBack();
         await expect(dashboard).toBeVisible();
       }
-      await expect(drawer(page)).toBeHidden();
+      await expect(app.drawer.panel).toBeHidden();
     });
 
-    test('lets a vertical drag scroll the page, and a swipe from it open the drawer', async ({ page, app, touch }) => {
-      const dashboard = await app.openDashboard();
+    test('lets a vertical drag scroll the page, and a swipe from it open the drawer', async ({ app, touch }) => {
+      const dashboard = await app.dashboard.open();
       const scroller = dashboard.locator('header').locator('xpath=..');
       await touch.drag(path({ x: fromEdge(10), y: 700 }, { x: fromEdge(10), y: 400 }, 15));
       await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-      await expect(drawer(page)).toBeHidden();
+      await expect(app.drawer.panel).toBeHidden();
 
       await touch.drag(path({ x: fromEdge(6), y: 500 }, { x: fromEdge(260), y: 500 }, 12));
-      await expect(drawer(page)).toBeVisible();
-      await expect.poll(async () => (await boxOf(drawer(page))).x).toBe(locale === 'he-IL' ? width - 304 : 0);
+      await expect(app.drawer.panel).toBeVisible();
+      await app.drawer.slidIn(locale === 'he-IL' ? 'right' : 'left');
     });
   });
 }
 
 test.describe('a drawer row', () => {
   test('Dashboard opens a second copy of the dashboard; Back returns to the first', async ({ page, app }) => {
-    await app.openDashboard();
-    await openByButton(page, app);
-    await activities(page).getByRole('button', { name: 'Dashboard' }).click();
-    await expect(drawer(page)).toBeHidden();
+    await app.dashboard.open();
+    await app.drawer.openByButton();
+    await app.drawer.row('Dashboard').click();
+    await expect(app.drawer.panel).toBeHidden();
     await expect(app.pagesLabelled('Dashboard page')).toHaveCount(2);
     await page.goBack();
     await expect(app.pagesLabelled('Dashboard page')).toHaveCount(1);
-    await expect(app.shownPage('Dashboard page')).toBeVisible();
+    await expect(app.dashboard.page).toBeVisible();
   });
 
   test('Quindle opens the game page; Back returns to the dashboard', async ({ page, app }) => {
-    await app.openDashboard();
-    await openByButton(page, app);
-    await activities(page).getByRole('button', { name: 'Quindle' }).click();
-    await expect(drawer(page)).toBeHidden();
+    await app.dashboard.open();
+    await app.drawer.openByButton();
+    await app.drawer.row('Quindle').click();
+    await expect(app.drawer.panel).toBeHidden();
     await expect(app.shownPage('Web view page')).toBeVisible();
-    await expect(app.shownPage('Dashboard page')).toBeHidden();
+    await expect(app.dashboard.page).toBeHidden();
     await page.goBack();
-    await expect(app.shownPage('Dashboard page')).toBeVisible();
+    await expect(app.dashboard.page).toBeVisible();
   });
 
-  test('About opens the About page; its back arrow returns to the dashboard', async ({ page, app }) => {
-    await app.openDashboard();
-    await openByButton(page, app);
-    await drawer(page).getByRole('button', { name: 'About' }).click();
-    await expect(drawer(page)).toBeHidden();
-    await app.shownPage('About page').getByRole('button', { name: 'Back' }).click();
-    await expect(app.shownPage('Dashboard page')).toBeVisible();
+  test('About opens the About page; its back arrow returns to the dashboard', async ({ app }) => {
+    await app.dashboard.open();
+    await app.drawer.openByButton();
+    await app.drawer.about.click();
+    await expect(app.drawer.panel).toBeHidden();
+    await app.about.page.getByRole('button', { name: 'Back' }).click();
+    await expect(app.dashboard.page).toBeVisible();
   });
 });
 
@@ -156,24 +139,24 @@ test.describe('on a screen too short for its items', () => {
   test.use({ viewport: { width: 412, height: 320 } });
 
   test('the list scrolls under an always-shown thumb and keeps its offset between openings and pages', async ({ page, app }) => {
-    await app.openDashboard();
-    await openByButton(page, app);
-    const list = activities(page);
+    await app.dashboard.open();
+    await app.drawer.openByButton();
+    const list = app.drawer.activities;
     const thumb = list.locator('xpath=following-sibling::*[1]');
     await expect(thumb).toBeVisible();
     const thumbAtTop = await boxOf(thumb);
     await list.evaluate((element) => element.scrollTo({ top: 40 }));
     await expect.poll(async () => (await boxOf(thumb)).y).toBeGreaterThan(thumbAtTop.y);
 
-    await closeByBack(page);
-    await openByButton(page, app);
-    expect(await activities(page).evaluate((element) => element.scrollTop)).toBe(40);
+    await app.drawer.closeByBack();
+    await app.drawer.openByButton();
+    expect(await app.drawer.activities.evaluate((element) => element.scrollTop)).toBe(40);
 
     // Tapped where it shows: a click would first scroll the row fully into view.
     const shownTop = await boxOf(list);
     await page.touchscreen.tap(shownTop.x + 100, shownTop.y + 5);
     await expect(app.pagesLabelled('Dashboard page')).toHaveCount(2);
-    await openByButton(page, app);
-    expect(await activities(page).evaluate((element) => element.scrollTop)).toBe(40);
+    await app.drawer.openByButton();
+    expect(await app.drawer.activities.evaluate((element) => element.scrollTop)).toBe(40);
   });
 });

@@ -7,10 +7,10 @@ const game = (page: Page) => page.locator('iframe').first().contentFrame();
 
 test.describe('keyboard focus', () => {
   test('moves into a pushed page, and keys reach neither the game below it nor its controls', async ({ page, app }) => {
-    const dashboard = await app.openDashboard();
+    const dashboard = await app.dashboard.open();
     await expect(dashboard).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+    await expect(app.drawer.menuButton(dashboard)).toBeFocused();
 
     // In the game, d would draw from the stock.
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('d');
@@ -20,13 +20,13 @@ test.describe('keyboard focus', () => {
   });
 
   test('comes back to where it was when the page above is gone', async ({ page, app }) => {
-    const dashboard = await app.openDashboard();
+    const dashboard = await app.dashboard.open();
     const aboutAction = dashboard.getByRole('button', { name: 'About' });
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await expect(aboutAction).toBeFocused();
     await page.keyboard.press('Enter');
-    const about = app.shownPage('About page');
+    const about = app.about.page;
     await expect(about).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(about.getByRole('button', { name: 'Back' })).toBeFocused();
@@ -39,13 +39,12 @@ test.describe('keyboard focus', () => {
   });
 
   test('after a page opened from the drawer, returns to the control that opened the drawer', async ({ page, app }) => {
-    const dashboard = await app.openDashboard();
-    const menu = dashboard.getByRole('button', { name: 'Open navigation menu' });
+    const dashboard = await app.dashboard.open();
+    const menu = app.drawer.menuButton(dashboard);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-    await drawer.getByRole('button', { name: 'About' }).click();
-    await expect(app.shownPage('About page')).toBeFocused();
+    await app.drawer.about.click();
+    await expect(app.about.page).toBeFocused();
     await page.goBack();
     await expect(menu).toBeFocused();
   });

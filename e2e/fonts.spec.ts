@@ -34,7 +34,7 @@ test.describe('fonts', () => {
   });
 
   test('the dashboard brings the faces of its tiles and of its drawer’s icons', async ({ page, app }) => {
-    const dashboard = await app.openDashboard();
+    const dashboard = await app.dashboard.open();
     await expect(dashboard.getByRole('button', { name: 'Quindle' })).toBeVisible();
     await expect.poll(() => declaredFaces(page)).toEqual(['Font Awesome 7 Free 900 loaded', 'Lato 700 loaded', 'Roboto 300 loaded']);
   });

@@ -36,7 +36,7 @@ async function reload(page: Page, game: FrameLocator) {
 // The app on its first page, the game in its web view, playing deal 7.
 async function startOnDeal(app: App) {
   await app.start();
-  const game = app.webView;
+  const game = app.webView.content;
   await expect(game.getByRole('button', { name: /^Stock/ })).toBeVisible();
   await chooseDeal(game, String(DEAL));
   await expect(card(game, 'S1')).toHaveAttribute('data-pile', 't0');

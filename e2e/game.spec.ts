@@ -277,12 +277,14 @@ test.describe("the game's clock", () => {
     ],
   ] as const) {
     test(`stands still while ${what} is shown`, async ({ page, app }) => {
+      // The page's clocks run as ever, and jump ahead while the game is away.
+      await page.clock.install();
       await app.start();
       await app.webView.getByRole('button', { name: /^Stock/ }).click({ force: true });
       await expect(app.webView.getByTestId('time')).toHaveText('0:01');
       const before = await shownTime(app);
       await leave(app);
-      await page.waitForTimeout(away);
+      await page.clock.fastForward(away);
       await comeBack(app, page);
       await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
       // A second or two for the steps around it, not the four seconds away.

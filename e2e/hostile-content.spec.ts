@@ -17,7 +17,11 @@ async function startAttacked(page: Page, app: App, serve: (files: Record<string,
     for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
   }, appPreferences);
   await serve({
-    'index.html': fixturePage('Page A', `<button id="attack">Attack</button> <a id="b" href="b.html">B</a><script>attack.onclick = () => { ${attack} }</script>`),
+    // Once the attempt has run, refused or not, the page marks itself.
+    'index.html': fixturePage(
+      'Page A',
+      `<button id="attack">Attack</button> <a id="b" href="b.html">B</a><script>attack.onclick = async () => { try { await (async () => { ${attack} })() } catch {} document.body.dataset.attempted = 'yes' }</script>`,
+    ),
     'b.html': fixturePage('Page B'),
     ...extra,
   });
@@ -41,9 +45,9 @@ async function expectAppIntact(page: Page, app: App, url: string): Promise<void>
 /** A packaged link still loads, and Back still returns. */
 async function expectUsable(page: Page, app: App): Promise<void> {
   await app.webView.locator('#b').click();
-  await app.expectShown('Page B');
+  await app.webView.expectShown('Page B');
   await page.goBack();
-  await app.expectShown('Page A');
+  await app.webView.expectShown('Page A');
 }
 
 // Each attempt runs on a tap, so that it has the user's gesture too.
@@ -56,7 +60,7 @@ const attempts: readonly (readonly [string, string])[] = [
   ["replace the app's URL launcher", `parent.open = () => { parent.document.title = 'HACKED' }`],
   ['send the whole app elsewhere', `top.location = 'https://example.com/'`],
   ['send it elsewhere by a timer of the app', `parent.setTimeout("location = 'https://example.com/'")`],
-  ["poison the app's offline cache", `caches.open('quindle').then((cache) => cache.put('/', new Response('<h1>HACKED</h1>', { headers: { 'Content-Type': 'text/html' } })))`],
+  ["poison the app's offline cache", `await caches.open('quindle').then((cache) => cache.put('/', new Response('<h1>HACKED</h1>', { headers: { 'Content-Type': 'text/html' } })))`],
   ['post the app a forged hello', `parent.postMessage({ type: 'quindle-webview-hello', role: 'main', load: 1 }, '*', [new MessageChannel().port2])`],
 ];
 
@@ -68,13 +72,13 @@ test.describe('hostile content', () => {
       await startAttacked(page, app, (files) => archive.serve(files), script);
       const url = page.url();
       await app.webView.locator('#attack').click();
-      await page.waitForTimeout(300);
+      await expect(app.webView.locator('body')).toHaveAttribute('data-attempted', 'yes');
       expect(popups).toEqual([]);
       await expectAppIntact(page, app, url);
       await expectUsable(page, app);
       // A fresh start of the app shows the app, whatever the content did to its own origin.
       await page.reload();
-      await app.expectShown('Page A');
+      await app.webView.expectShown('Page A');
       await expectAppIntact(page, app, url);
     });
   }
@@ -84,7 +88,7 @@ test.describe('hostile content', () => {
     context.on('page', (opened) => popups.push(opened.url()));
     await startAttacked(page, app, (files) => archive.serve(files), `window.open('${archiveFolder}b.html', '_blank', 'popup')`);
     await app.webView.locator('#attack').click();
-    await app.expectShown('Page B');
+    await app.webView.expectShown('Page B');
     expect(popups).toEqual([]);
     await page.goBack();
     await expectUsable(page, app);
@@ -100,8 +104,7 @@ test.describe('hostile content', () => {
   test('a page busy for a while blocks only itself', async ({ page, app, archive }) => {
     await startAttacked(page, app, (files) => archive.serve(files), 'const end = Date.now() + 3000; while (Date.now() < end) {}');
     await tapAttack(page, app);
-    await page.getByRole('button', { name: 'About' }).click();
-    await expect(app.shownPage('About page')).toBeVisible();
+    await app.about.open();
     await page.goBack();
     await expectUsable(page, app);
   });
@@ -119,7 +122,7 @@ test.describe('pages the content makes', () => {
       await startAttacked(page, app, (files) => archive.serve(files), script);
       const url = page.url();
       await app.webView.locator('#attack').click();
-      await app.expectShown('Data page');
+      await app.webView.expectShown('Data page');
       await expect(app.webView.locator('#origin')).toHaveText('origin null');
       await expectAppIntact(page, app, url);
       await page.goBack();
@@ -136,17 +139,17 @@ test.describe('pages the content makes', () => {
       'links.html': fixturePage('Links', `<a id="svg" href="evil.svg">SVG</a> <a id="xml" href="evil.xml">XML</a> <a id="xhtml" href="page.xhtml">XHTML</a> <a id="datasvg" href="data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" onload="location.href=`https://example.com/data`"><rect width="9" height="9"/></svg>')}">data SVG</a>`),
     });
     await app.webView.locator('body').evaluate(() => location.assign('links.html'));
-    await app.expectShown('Links');
+    await app.webView.expectShown('Links');
     const ran = () => app.webView.locator('body').evaluate(() => localStorage.getItem('ran'));
     for (const link of ['svg', 'xml', 'datasvg']) {
       await app.webView.locator(`#${link}`).click();
       await expect(app.webView.locator('img, pre').first()).toBeVisible();
       await page.goBack();
-      await app.expectShown('Links');
+      await app.webView.expectShown('Links');
       expect(await ran()).toBeNull();
     }
     await app.webView.locator('#xhtml').click();
-    await app.expectShown('XHTML page');
+    await app.webView.expectShown('XHTML page');
     expect(await ran()).toBe('xhtml');
     // Its script's navigation went to the link policy, which handed it to another app.
     await expect.poll(() => launches.urls()).toContain('https://example.com/xhtml');
@@ -179,7 +182,7 @@ test.describe('nested frames are under the link policy too', () => {
     await app.start('Outer');
     const deepest = innerFrame(app).locator('#inner').contentFrame();
     await deepest.locator('#go').click();
-    await expect(app.shownPage('Dashboard page')).toBeVisible();
+    await expect(app.dashboard.page).toBeVisible();
   });
 
   for (const target of ['_top', '_parent', '_blank'] as const) {
@@ -188,11 +191,11 @@ test.describe('nested frames are under the link policy too', () => {
       await app.start('Outer');
       const length = await page.evaluate(() => history.length);
       await innerFrame(app).locator('#go').click();
-      await app.expectShown('Page B');
+      await app.webView.expectShown('Page B');
       expect(page.url()).toMatch(/\/$/);
       expect(await page.evaluate(() => history.length)).toBe(length);
       await page.goBack();
-      await app.expectShown('Outer');
+      await app.webView.expectShown('Outer');
     });
   }
 
@@ -206,9 +209,9 @@ test.describe('nested frames are under the link policy too', () => {
     });
     await page.goto('/');
     // The custom link is a navigation the policy decides: it opens the dashboard.
-    await expect(app.shownPage('Dashboard page')).toBeVisible();
+    await expect(app.dashboard.page).toBeVisible();
     await page.goBack();
-    await app.expectShown('Outer');
+    await app.webView.expectShown('Outer');
     expect(pings).toHaveLength(1);
     expect(page.frames().filter((frame) => frame.url().startsWith(`${baseURL}/`) && frame !== page.mainFrame())).toHaveLength(0);
   });
@@ -244,11 +247,11 @@ test.describe('history tricks', () => {
     await app.start('Start');
     const length = await page.evaluate(() => history.length);
     await app.webView.locator('#trapping').click();
-    await app.expectShown('Trap');
+    await app.webView.expectShown('Trap');
     expect(await page.evaluate(() => history.length)).toBe(length);
     // Each Back reaches the app; the pushes the page made by itself do not hold it.
     await page.goBack();
-    await app.expectShown('Start');
+    await app.webView.expectShown('Start');
   });
 });
 

@@ -17,10 +17,10 @@ test.describe('links handed to other apps', () => {
     test(`${href} is launched as ${url}; the web view stays where it is`, async ({ app, archive, launches }) => {
       await archive.serve({ 'index.html': link(href) });
       await app.start('Page A');
-      await app.markDocument();
+      await app.webView.markDocument();
       await app.webView.locator('#go').click();
       await expect.poll(() => launches.urls()).toEqual([url]);
-      expect(await app.documentIsMarked()).toBe(true);
+      expect(await app.webView.documentIsMarked()).toBe(true);
     });
   }
 
@@ -31,7 +31,7 @@ test.describe('links handed to other apps', () => {
     const opened = page.context().waitForEvent('page');
     await app.webView.locator('#go').click();
     expect((await opened).url()).toBe('https://example.com/');
-    await app.expectShown('Page A');
+    await app.webView.expectShown('Page A');
   });
 
   test('a store link no app can open fails out of sight; the web view goes on working', async ({ page, app, archive, launches }) => {
@@ -44,7 +44,7 @@ test.describe('links handed to other apps', () => {
     expect(await launches.urls()).toEqual([]);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await app.webView.locator('#b').click();
-    await app.expectShown('Page B');
+    await app.webView.expectShown('Page B');
   });
 });
 
@@ -56,12 +56,12 @@ test.describe('custom links', () => {
     test(`to ${name} open it through the navigation service`, async ({ page, app, archive }) => {
       await archive.serve({ 'index.html': link(href) });
       await app.start('Page A');
-      await app.markDocument();
+      await app.webView.markDocument();
       await app.webView.locator('#go').click();
-      await expect(app.shownPage('Dashboard page')).toBeVisible();
+      await expect(app.dashboard.page).toBeVisible();
       await page.goBack();
-      await app.expectShown('Page A');
-      expect(await app.documentIsMarked()).toBe(true);
+      await app.webView.expectShown('Page A');
+      expect(await app.webView.documentIsMarked()).toBe(true);
     });
   }
 
@@ -70,7 +70,7 @@ test.describe('custom links', () => {
     await app.start('Page A');
     await app.webView.locator('#go').click();
     await expect(page.locator('iframe')).toHaveCount(2);
-    await app.expectShown('Page A');
+    await app.webView.expectShown('Page A');
     await page.goBack();
     await expect(page.locator('iframe')).toHaveCount(1);
   });
@@ -79,16 +79,16 @@ test.describe('custom links', () => {
     await archive.serve({ 'index.html': link('quorvikv3://about') });
     await app.start('Page A');
     await app.webView.locator('#go').click();
-    await expect(app.shownPage('About page')).toBeVisible();
+    await expect(app.about.page).toBeVisible();
   });
 
   test('to an activity that does not exist do nothing', async ({ page, app, archive }) => {
     const served = await archive.serve({ 'index.html': link('quorvikv3://no_such_activity/x') });
     await app.start('Page A');
-    await app.markDocument();
+    await app.webView.markDocument();
     await app.webView.locator('#go').click();
-    await app.expectShown('Page A');
-    expect(await app.documentIsMarked()).toBe(true);
+    await app.webView.expectShown('Page A');
+    expect(await app.webView.documentIsMarked()).toBe(true);
     await expect(page.locator('iframe')).toHaveCount(1);
     expect(served.requested).toEqual(['index.html']);
   });
@@ -97,10 +97,10 @@ test.describe('custom links', () => {
     await archive.serve({ 'index.html': link(`${archiveLink}/rules.html`), 'rules.html': fixturePage('Rules') });
     await app.start('Page A');
     await app.webView.locator('#go').click();
-    await app.expectShown('Rules');
+    await app.webView.expectShown('Rules');
     await expect(app.shownPage().getByRole('button', { name: 'Back' })).toBeVisible();
     await app.shownPage().getByRole('button', { name: 'Back' }).click();
-    await app.expectShown('Page A');
+    await app.webView.expectShown('Page A');
     await expect(page.locator('iframe')).toHaveCount(1);
   });
 
@@ -118,14 +118,14 @@ test.describe('custom links', () => {
     test(`to ${name} open the error-page screen, which Back closes`, async ({ page, app, archive }) => {
       const served = await archive.serve({ 'index.html': link(href), 'rules.html': fixturePage('Rules') });
       await app.start('Page A');
-      await app.markDocument();
+      await app.webView.markDocument();
       await app.webView.locator('#go').click();
       await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
       await expect(page.locator('iframe')).toHaveCount(2);
       expect(served.requested).toEqual(['index.html', ...read]);
       await page.goBack();
-      await app.expectShown('Page A');
-      expect(await app.documentIsMarked()).toBe(true);
+      await app.webView.expectShown('Page A');
+      expect(await app.webView.documentIsMarked()).toBe(true);
     });
   }
 
@@ -143,34 +143,34 @@ test.describe('custom links', () => {
     );
     await app.start('Page A');
     await app.webView.locator('#go').click();
-    await app.expectShown('Sub-page');
+    await app.webView.expectShown('Sub-page');
     await app.webView.locator('#missing').click();
     await expect.poll(() => served.requested).toContain('missing.html');
     await page.goBack();
-    await app.expectShown('Page A');
+    await app.webView.expectShown('Page A');
     release();
     await expect.poll(() => served.answered).toContain('missing.html');
     await app.webView.locator('#b').click();
-    await app.expectShown('Page B');
+    await app.webView.expectShown('Page B');
     await expect(page.locator('iframe')).toHaveCount(1);
   });
 });
 
 test.describe('URLs no rule claims', () => {
   test('about:blank loads in the same web view', async ({ page, app }) => {
-    await app.openSubPage({ 'sub.html': fixturePage('Sub-page', '<a id="go" href="about:blank">Blank</a>') });
+    await app.webView.openSubPage({ 'sub.html': fixturePage('Sub-page', '<a id="go" href="about:blank">Blank</a>') });
     await app.webView.locator('#go').click();
     await expect(app.webView.getByRole('heading')).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(2);
     await page.goBack();
-    await app.expectShown('Sub-page');
+    await app.webView.expectShown('Sub-page');
   });
 
   test('sibling files of the archive load in the same web view', async ({ page, app, archive }) => {
     await archive.serve({ 'index.html': link('b.html'), 'b.html': pageB });
     await app.start('Page A');
     await app.webView.locator('#go').click();
-    await app.expectShown('Page B');
+    await app.webView.expectShown('Page B');
     await expect(page.locator('iframe')).toHaveCount(1);
   });
 });

@@ -32,12 +32,12 @@ test('once opened, the parts that load after the first page open offline too', a
   await context.setOffline(true);
   await page.reload();
 
-  await app.shownPage().getByRole('button', { name: 'About' }).click();
-  await expect(app.shownPage('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await app.about.open();
+  await expect(app.about.developerLink).toBeVisible();
   await page.goBack();
 
   await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
-  const dashboard = await app.toDashboard();
-  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' })).toBeVisible();
+  await app.dashboard.openFromGame();
+  await app.drawer.menuButton().click();
+  await expect(app.drawer.about).toBeVisible();
 });

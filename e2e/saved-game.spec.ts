@@ -54,7 +54,7 @@ test('a copy of the game opened over another shows the newer game, and neither w
   await expect(moves).toHaveText('2');
 
   // The game again, from the dashboard, above the first copy.
-  const dashboard = await app.toDashboard();
+  const dashboard = await app.dashboard.openFromGame();
   await dashboard.getByRole('button', { name: 'Quindle' }).click();
   await expect(app.shownPage()).toBeVisible();
   await expect(app.pagesLabelled('Web view page')).toHaveCount(2);

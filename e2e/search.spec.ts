@@ -1,7 +1,7 @@
 import { expect, test } from './support';
 
 test('every page carries a dormant search: no field, no results pane, Back pops as usual', async ({ page, app }) => {
-  const dashboard = await app.openDashboard();
+  const dashboard = await app.dashboard.open();
   await dashboard.getByRole('button', { name: 'About' }).click();
   for (const label of ['About page', 'Dashboard page', 'Web view page']) {
     const shown = app.shownPage(label);

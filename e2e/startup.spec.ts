@@ -1,3 +1,6 @@
+import type { Locator } from '@playwright/test';
+
+import { firstPageShellId } from '../src/platform/webPage/firstPageShellId.ts';
 import { archiveFolder, expect, fixturePage, test } from './support';
 
 test.describe('start-up', () => {
@@ -8,15 +11,14 @@ test.describe('start-up', () => {
     await expect(first.getByRole('heading', { name: 'Quindle' })).toBeVisible();
     await expect(first.getByRole('button', { name: 'About' })).toBeVisible();
     await expect(first.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await expect(first.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    await expect(app.drawer.menuButton(first)).toHaveCount(0);
   });
 
   test('the About action opens the About page, and the browser Back returns', async ({ page, app }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'About' }).click();
-    await expect(app.shownPage('About page')).toBeVisible();
+    await app.about.open();
     await page.goBack();
-    await expect(app.shownPage('About page')).toHaveCount(0);
+    await expect(app.about.page).toHaveCount(0);
     await expect(app.shownPage()).toBeVisible();
   });
 
@@ -24,7 +26,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     const before = await page.evaluate(() => history.length);
     await page.getByRole('button', { name: 'About' }).click();
-    await app.shownPage('About page').getByRole('button', { name: 'Back' }).click();
+    await app.about.page.getByRole('button', { name: 'Back' }).click();
     await expect(app.shownPage()).toBeVisible();
     await expect.poll(() => page.evaluate(() => history.state?.quindleIndex)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(before);
@@ -43,10 +45,10 @@ test('the browser Back on the first page walks its web history before leaving', 
   await page.goto(`${contentOrigin}${archiveFolder}rules.html#before-app`);
   await page.goto('/');
   await app.webView.getByRole('link', { name: 'Next' }).click();
-  await app.expectShown('Next');
+  await app.webView.expectShown('Next');
 
   await page.goBack();
-  await app.expectShown('Start');
+  await app.webView.expectShown('Start');
   await expect(app.shownPage()).toBeVisible();
 
   await page.goBack();
@@ -71,7 +73,7 @@ test.describe('layout direction', () => {
 
         // The back arrow leads on the start side and points to it.
         await page.getByRole('button', { name: 'About' }).click();
-        const aboutPage = app.shownPage('About page');
+        const aboutPage = app.about.page;
         const back = aboutPage.getByRole('button', { name: 'Back' });
         const backBox = await back.boundingBox();
         const aboutTitle = await aboutPage.getByRole('heading', { name: 'About' }).boundingBox();
@@ -99,10 +101,35 @@ test.describe('layout direction', () => {
   });
 });
 
-test('before the app\'s script runs, the page shows the first app bar and the game is already loading', async ({ page }) => {
+/**
+ * What the eye sees of an app bar: its box, colours and shadow, and its title's place and face
+ * (not the title's width: the app's bar has its actions beside it).
+ */
+async function barLook(bar: Locator) {
+  return bar.evaluate((header) => {
+    const title = header.querySelector('.frame-title');
+    if (!title) throw new Error('The app bar has no title.');
+    const looks = (element: Element, names: readonly string[]) => Object.fromEntries(names.map((name) => [name, getComputedStyle(element).getPropertyValue(name)]));
+    const { x, y, width, height } = header.getBoundingClientRect();
+    const titleBox = title.getBoundingClientRect();
+    return {
+      bar: { x, y, width, height, ...looks(header, ['background-color', 'box-shadow']) },
+      title: { x: titleBox.x, y: titleBox.y, height: titleBox.height, text: title.textContent, ...looks(title, ['color', 'font-family', 'font-size', 'font-weight', 'line-height']) },
+    };
+  });
+}
+
+test('before the app\'s script runs, the page shows the first app bar as the app draws it, and the game is already loading', async ({ page, app }) => {
   // The app's script never arrives: what shows is the page as served.
   await page.route(/\/assets\/.*\.js$/, () => new Promise<never>(() => undefined));
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.locator('#first-page-shell .frame-title')).toHaveText('Quindle');
+  const served = page.locator(`#${firstPageShellId}`);
+  await expect(served.locator('.frame-title')).toHaveText('Quindle');
   await expect(page.frameLocator('iframe').getByRole('button', { name: /^Stock/ })).toBeVisible();
+  const servedLook = await barLook(served.locator('header'));
+
+  await page.unrouteAll();
+  await app.start();
+  await expect(served).toHaveCount(0);
+  expect(await barLook(app.shownPage().locator('header'))).toEqual(servedLook);
 });

@@ -14,7 +14,7 @@ test('a link still reaches the link policy first', async ({ app, archive }) => {
   await archive.serve({ 'index.html': fixturePage('Page A', `<a id="go" href="${dashboardLink}" target="_blank">Go</a>`) });
   await app.start('Page A');
   await app.webView.locator('#go').click();
-  await expect(app.shownPage('Dashboard page')).toBeVisible();
+  await expect(app.dashboard.page).toBeVisible();
 });
 
 test('a form to a new window loads in the same web view, with its fields', async ({ app, archive }) => {
@@ -22,7 +22,7 @@ test('a form to a new window loads in the same web view, with its fields', async
   const served = await archive.serve({ 'index.html': fixturePage('Page A', form), 'b.html': pageB });
   await app.start('Page A');
   await app.webView.locator('#go').click();
-  await app.expectShown('Page B');
+  await app.webView.expectShown('Page B');
   expect(await app.webView.locator('body').evaluate(() => location.search)).toBe('?q=1+2');
   expect(served.requested).toEqual(['index.html', 'b.html']);
 });
@@ -30,10 +30,10 @@ test('a form to a new window loads in the same web view, with its fields', async
 test('a script setting the location is undone: the page it left shows again', async ({ page, app, archive }) => {
   const served = await archive.serve({ 'index.html': fixturePage('Page A', `<button id="go" onclick="location.href = 'b.html'">Go</button>`), 'b.html': pageB });
   await app.start('Page A');
-  await app.markDocument();
+  await app.webView.markDocument();
   await app.webView.locator('#go').click();
   await expect.poll(() => served.answered.filter((name) => name === 'index.html').length).toBe(2);
-  await app.expectShown('Page A');
-  expect(await app.documentIsMarked()).toBe(false);
+  await app.webView.expectShown('Page A');
+  expect(await app.webView.documentIsMarked()).toBe(false);
   await expect(page.locator('iframe')).toHaveCount(1);
 });

@@ -44,21 +44,21 @@ const subPage = (links: string) => fixturePage('Sub-page', `${links} <a id="b" h
 async function follow(page: Page, app: App, linkId: string, outcome: Outcome): Promise<void> {
   await app.webView.locator(`#${linkId}`).click();
   if (outcome === 'stays') {
-    await app.expectShown('Sub-page');
+    await app.webView.expectShown('Sub-page');
     return;
   }
   if (outcome === 'error page') await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
   else if (outcome.shows === null) await expect(app.webView.getByRole('heading')).toHaveCount(0);
-  else await app.expectShown(outcome.shows);
+  else await app.webView.expectShown(outcome.shows);
   await page.goBack();
-  await app.expectShown('Sub-page');
+  await app.webView.expectShown('Sub-page');
 }
 
 async function followPackagedLink(page: Page, app: App): Promise<void> {
   await app.webView.locator('#b').click();
-  await app.expectShown('Page B');
+  await app.webView.expectShown('Page B');
   await page.goBack();
-  await app.expectShown('Sub-page');
+  await app.webView.expectShown('Sub-page');
 }
 
 test.describe('hostile links', () => {
@@ -67,7 +67,7 @@ test.describe('hostile links', () => {
 
   for (const [href, outcome] of hostileLinks) {
     test(`${href}: ${typeof outcome === 'string' ? outcome : 'another page'}, then packaged links load again`, async ({ page, app }) => {
-      await app.openSubPage({ 'sub.html': subPage(`<a id="go" href="${href}">Go</a>`), 'b.html': fixturePage('Page B') });
+      await app.webView.openSubPage({ 'sub.html': subPage(`<a id="go" href="${href}">Go</a>`), 'b.html': fixturePage('Page B') });
       await follow(page, app, 'go', outcome);
       await followPackagedLink(page, app);
     });
@@ -77,7 +77,7 @@ test.describe('hostile links', () => {
     // Two rounds through every link: some 170 navigations.
     test.slow();
     const links = hostileLinks.map(([href], index) => `<a id="go${index}" href="${href}">Go</a>`).join(' ');
-    await app.openSubPage({ 'sub.html': subPage(links), 'b.html': fixturePage('Page B') });
+    await app.webView.openSubPage({ 'sub.html': subPage(links), 'b.html': fixturePage('Page B') });
     for (let round = 0; round < 2; round += 1) {
       for (const [index, [, outcome]] of hostileLinks.entries()) {
         await follow(page, app, `go${index}`, outcome);
@@ -91,7 +91,7 @@ test("the app's own script is not one of the packaged files", async ({ page, app
   await page.goto('/');
   const script = await page.locator('script[type="module"]').first().getAttribute('src');
   expect(script).toBeTruthy();
-  await app.openSubPage({ 'sub.html': subPage(`<a id="go" href="${script}">Go</a>`), 'b.html': fixturePage('Page B') });
+  await app.webView.openSubPage({ 'sub.html': subPage(`<a id="go" href="${script}">Go</a>`), 'b.html': fixturePage('Page B') });
   await follow(page, app, 'go', 'error page');
   await followPackagedLink(page, app);
 });

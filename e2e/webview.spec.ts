@@ -25,12 +25,12 @@ test.describe('every navigation the content asks for reaches the link policy fir
     test(`${trigger}: cancelled, the page stays loaded`, async ({ page, app, archive }) => {
       await archive.serve({ 'index.html': fixturePage('Page A', markup, head) });
       await app.start('Page A');
-      await app.markDocument();
+      await app.webView.markDocument();
       await app.webView.locator('#go').click();
-      await expect(app.shownPage('Dashboard page')).toBeVisible();
+      await expect(app.dashboard.page).toBeVisible();
       await page.goBack();
-      await app.expectShown('Page A');
-      expect(await app.documentIsMarked()).toBe(true);
+      await app.webView.expectShown('Page A');
+      expect(await app.webView.documentIsMarked()).toBe(true);
       expect(page.url()).toMatch(/\/$/);
     });
   }
@@ -39,18 +39,18 @@ test.describe('every navigation the content asks for reaches the link policy fir
     const head = `<script>location.href = '${dashboardLink}';</script>`;
     await archive.serve({ 'index.html': fixturePage('Page A', '', head) });
     await page.goto('/');
-    await expect(app.shownPage('Dashboard page')).toBeVisible();
+    await expect(app.dashboard.page).toBeVisible();
     await page.goBack();
-    await app.expectShown('Page A');
+    await app.webView.expectShown('Page A');
   });
 
   test('a meta refresh: cancelled', async ({ page, app, archive }) => {
     const head = `<meta http-equiv="refresh" content="0; url=${dashboardLink}">`;
     await archive.serve({ 'index.html': fixturePage('Page A', '', head) });
     await page.goto('/');
-    await expect(app.shownPage('Dashboard page')).toBeVisible();
+    await expect(app.dashboard.page).toBeVisible();
     await page.goBack();
-    await app.expectShown('Page A');
+    await app.webView.expectShown('Page A');
   });
 
   const sameViewTriggers: readonly (readonly [string, string, string])[] = [
@@ -68,7 +68,7 @@ test.describe('every navigation the content asks for reaches the link policy fir
       page.context().on('page', (opened) => popups.push(opened.url()));
       await page.goto('/');
       if (markup !== '') await app.webView.locator('#go').click();
-      await app.expectShown('Page B');
+      await app.webView.expectShown('Page B');
       expect(popups).toEqual([]);
       expect(page.url()).toMatch(/\/$/);
       await expect(page.locator('iframe')).toHaveCount(1);
@@ -78,22 +78,26 @@ test.describe('every navigation the content asks for reaches the link policy fir
 
 test.describe('a click the content cancels never navigates', () => {
   // Cancelled where the page listens last: on the window, after the web view's own listeners.
-  const cancelling = `<script>addEventListener('click', (event) => { if (event.target.closest('a')) event.preventDefault() })</script>`;
+  const cancelling = `<script>addEventListener('click', (event) => { if (event.target.closest('a:not(#probe)')) event.preventDefault() })</script>`;
+  // A link within the page, which the web view also asks the app about, after the click before it.
+  const probe = `<a id="probe" href="#probed">Probe</a><script>addEventListener('hashchange', () => { probe.textContent = 'Probed' })</script>`;
   for (const [kind, href] of [
     ['a packaged page', 'b.html'],
     ['a custom link', dashboardLink],
     ['a web link', 'https://example.com/'],
     ['a link the browser refuses to follow itself', 'chrome://settings'],
   ] as const) {
-    test(`a link to ${kind}`, async ({ page, app, archive, launches }) => {
-      await archive.serve({ 'index.html': fixturePage('Page A', `<a id="go" href="${href}">Go</a>${cancelling}`), 'b.html': pageB });
+    test(`a link to ${kind}`, async ({ app, archive, launches }) => {
+      await archive.serve({ 'index.html': fixturePage('Page A', `<a id="go" href="${href}">Go</a> ${probe}${cancelling}`), 'b.html': pageB });
       await app.start('Page A');
-      await app.markDocument();
+      await app.webView.markDocument();
       await app.webView.locator('#go').click();
-      await page.waitForTimeout(300);
-      await app.expectShown('Page A');
-      expect(await app.documentIsMarked()).toBe(true);
-      await expect(app.shownPage('Dashboard page')).toHaveCount(0);
+      // Asked on the same channel after it: once the probe is followed, the click has been answered.
+      await app.webView.locator('#probe').click();
+      await expect(app.webView.locator('#probe')).toHaveText('Probed');
+      await app.webView.expectShown('Page A');
+      expect(await app.webView.documentIsMarked()).toBe(true);
+      await expect(app.dashboard.page).toHaveCount(0);
       expect(await launches.urls()).toEqual([]);
     });
   }
@@ -103,17 +107,17 @@ test.describe("the web view's own history", () => {
   const pageA = fixturePage('Page A', '<a id="b" href="b.html">B</a> <a id="missing" href="missing.html">Missing</a>');
 
   test('adds nothing to the browser history; Back walks it before closing the page', async ({ page, app }) => {
-    await app.openSubPage({ 'sub.html': fixturePage('Sub-page', '<a id="b" href="b.html">B</a>'), 'b.html': pageB, 'c.html': pageC });
+    await app.webView.openSubPage({ 'sub.html': fixturePage('Sub-page', '<a id="b" href="b.html">B</a>'), 'b.html': pageB, 'c.html': pageC });
     const length = await page.evaluate(() => history.length);
     await app.webView.locator('#b').click();
-    await app.expectShown('Page B');
+    await app.webView.expectShown('Page B');
     await app.webView.locator('#c').click();
-    await app.expectShown('Page C');
+    await app.webView.expectShown('Page C');
     expect(await page.evaluate(() => history.length)).toBe(length);
 
     for (const title of ['Page B', 'Sub-page', 'Page A']) {
       await page.goBack();
-      await app.expectShown(title);
+      await app.webView.expectShown(title);
     }
     await expect(page.locator('iframe')).toHaveCount(1);
   });
@@ -123,24 +127,24 @@ test.describe("the web view's own history", () => {
     await app.start('Page A');
     const length = await page.evaluate(() => history.length);
     await app.webView.locator('#b').click();
-    await app.expectShown('Page B');
+    await app.webView.expectShown('Page B');
     await app.webView.locator('#back').click();
-    await app.expectShown('Page A');
+    await app.webView.expectShown('Page A');
     await app.webView.locator('#b').click();
-    await app.expectShown('Page B');
+    await app.webView.expectShown('Page B');
     expect(await page.evaluate(() => history.length)).toBe(length);
   });
 
   test('a page that fails to load is replaced by the error page; Back returns to the page before', async ({ page, app }) => {
-    await app.openSubPage({ 'sub.html': fixturePage('Sub-page', '<a id="missing" href="missing.html">Missing</a> <a id="b" href="b.html">B</a>'), 'b.html': pageB });
+    await app.webView.openSubPage({ 'sub.html': fixturePage('Sub-page', '<a id="missing" href="missing.html">Missing</a> <a id="b" href="b.html">B</a>'), 'b.html': pageB });
     await app.webView.locator('#missing').click();
     await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
     await expect(app.webView.getByText('Press Back')).toBeVisible();
     await expect(app.shownPage().getByRole('heading', { name: 'Quindle' })).toBeVisible();
     await page.goBack();
-    await app.expectShown('Sub-page');
+    await app.webView.expectShown('Sub-page');
     await app.webView.locator('#b').click();
-    await app.expectShown('Page B');
+    await app.webView.expectShown('Page B');
   });
 
   test('when the first page fails to load, Back closes it', async ({ page, app, archive }) => {
@@ -181,18 +185,18 @@ test.describe("the web view's own history", () => {
     });
     await app.start('Page A');
     await app.webView.locator('#first').click();
-    await app.expectShown('First sub-page');
+    await app.webView.expectShown('First sub-page');
     await app.webView.locator('#b').click();
-    await app.expectShown('Page B');
+    await app.webView.expectShown('Page B');
     await app.webView.locator('#second').click();
-    await app.expectShown('Second sub-page');
+    await app.webView.expectShown('Second sub-page');
     await app.webView.locator('#c').click();
-    await app.expectShown('Page C');
+    await app.webView.expectShown('Page C');
     await expect(page.locator('iframe')).toHaveCount(3);
 
     for (const title of ['Second sub-page', 'Page B', 'First sub-page', 'Page A']) {
       await page.goBack();
-      await app.expectShown(title);
+      await app.webView.expectShown(title);
     }
     await expect(page.locator('iframe')).toHaveCount(1);
   });
@@ -245,21 +249,21 @@ test.describe('pull-to-refresh', () => {
     test(`a drag the content claims ${how} does not refresh`, async ({ page, app, archive, touch }) => {
       await archive.serve({ 'index.html': fixturePage('Board', board) });
       await app.start('Board');
-      await app.markDocument();
+      await app.webView.markDocument();
       const box = await app.webView.locator('#board').boundingBox();
       if (!box) throw new Error('The board is not on screen.');
       await touch.drag(path({ x: box.x + 100, y: box.y + 10 }, { x: box.x + 100, y: box.y + 300 }), () =>
         expect(page.getByRole('progressbar')).toHaveCount(0),
       );
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      expect(await app.documentIsMarked()).toBe(true);
+      expect(await app.webView.documentIsMarked()).toBe(true);
     });
   }
 
   test('a mouse drag down from the top never refreshes', async ({ page, app, archive }) => {
     await archive.serve({ 'index.html': counting });
     await app.start('Counting page');
-    await app.markDocument();
+    await app.webView.markDocument();
     const box = await page.locator('iframe').boundingBox();
     if (!box) throw new Error('The web view is not on screen.');
     await page.mouse.move(box.x + 100, box.y + 20);
@@ -268,27 +272,27 @@ test.describe('pull-to-refresh', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.mouse.up();
     await expect(app.webView.getByText('Loads: 1')).toBeVisible();
-    expect(await app.documentIsMarked()).toBe(true);
+    expect(await app.webView.documentIsMarked()).toBe(true);
   });
 
   test('a short drag neither refreshes nor leaves the indicator behind', async ({ page, app, archive, touch }) => {
     await archive.serve({ 'index.html': counting });
     await app.start('Counting page');
-    await app.markDocument();
+    await app.webView.markDocument();
     const box = await page.locator('iframe').boundingBox();
     if (!box) throw new Error('The web view is not on screen.');
     await touch.drag(path({ x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 80 }, 4));
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    expect(await app.documentIsMarked()).toBe(true);
+    expect(await app.webView.documentIsMarked()).toBe(true);
   });
 
   test('on the error page it reloads the error page', async ({ page, app, archive, touch }) => {
     await archive.serve({});
     await page.goto('/');
     await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
-    await app.markDocument();
+    await app.webView.markDocument();
     await pullFromTop(page, touch);
-    await expect.poll(() => app.documentIsMarked().catch(() => true)).toBe(false);
+    await expect.poll(() => app.webView.documentIsMarked().catch(() => true)).toBe(false);
     await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
@@ -302,28 +306,28 @@ test.describe('moves within one document', () => {
   const seen = (app: App) => app.webView.locator('body').evaluate(() => (window as unknown as { seen: string[] }).seen);
 
   test('Back over a fragment keeps the document and fires popstate and hashchange', async ({ page, app }) => {
-    await app.openSubPage({ 'sub.html': fixturePage('Sub-page', `<a id="part" href="#part-two">Part two</a><p id="part-two">Two</p>${recorder}`) });
-    await app.markDocument();
+    await app.webView.openSubPage({ 'sub.html': fixturePage('Sub-page', `<a id="part" href="#part-two">Part two</a><p id="part-two">Two</p>${recorder}`) });
+    await app.webView.markDocument();
     await app.webView.locator('#part').click();
     await expect.poll(() => seen(app)).toEqual(['popstate null #part-two', 'hashchange #part-two']);
     await page.goBack();
     await expect.poll(() => seen(app)).toEqual(['popstate null #part-two', 'hashchange #part-two', 'popstate null ', 'hashchange ']);
-    expect(await app.documentIsMarked()).toBe(true);
+    expect(await app.webView.documentIsMarked()).toBe(true);
     await page.goBack();
-    await app.expectShown('Page A');
+    await app.webView.expectShown('Page A');
   });
 
   test("Back over an entry the page pushed keeps the document and hands back the entry's state", async ({ page, app }) => {
     const pushes = `<button id="next" onclick="history.pushState({ step: history.state ? history.state.step + 1 : 1 }, '', '?step=' + (history.state ? history.state.step + 1 : 1))">Next</button>`;
-    await app.openSubPage({ 'sub.html': fixturePage('Sub-page', `${pushes}${recorder}`) });
-    await app.markDocument();
+    await app.webView.openSubPage({ 'sub.html': fixturePage('Sub-page', `${pushes}${recorder}`) });
+    await app.webView.markDocument();
     await app.webView.locator('#next').click();
     await app.webView.locator('#next').click();
     expect(await app.webView.locator('body').evaluate(() => location.search)).toBe('?step=2');
     await page.goBack();
     await expect.poll(() => seen(app)).toEqual(['popstate {"step":1} ']);
     expect(await app.webView.locator('body').evaluate(() => [location.search, history.state?.step])).toEqual(['?step=1', 1]);
-    expect(await app.documentIsMarked()).toBe(true);
+    expect(await app.webView.documentIsMarked()).toBe(true);
   });
 });
 
@@ -334,8 +338,7 @@ test('the web view takes the focus again when its page is shown again', async ({
   const typed = () => app.webView.locator('body').evaluate(() => (window as unknown as { keys: string }).keys);
   await page.keyboard.press('a');
   await expect.poll(typed).toBe('a');
-  await page.getByRole('button', { name: 'About' }).click();
-  await expect(app.shownPage('About page')).toBeVisible();
+  await app.about.open();
   await page.goBack();
   await expect(app.shownPage()).toBeVisible();
   await page.keyboard.press('b');
@@ -351,8 +354,7 @@ test("the content is hidden while another page of the app covers the web view's,
   await archive.serve({ 'index.html': fixturePage('Seen', seen) });
   await app.start('Seen');
   await expect(app.webView.locator('#seen')).toHaveText('visible');
-  await page.getByRole('button', { name: 'About' }).click();
-  await expect(app.shownPage('About page')).toBeVisible();
+  await app.about.open();
   const covered = app.pagesLabelled('Web view page').locator('iframe').contentFrame();
   await expect(covered.locator('#seen')).toHaveText('visible hidden');
   await page.goBack();

@@ -2,7 +2,7 @@
 
 /** The game archive's activity; its id also names the folder the archive is packaged in. */
 export const archiveId = 'htmlarchive_1713638202_174fb6cfc1';
-export const dashboardId = 'dashboard_1713637535_33064941c1';
+const dashboardId = 'dashboard_1713637535_33064941c1';
 
 /** The archive's packaged folder, as a URL path. */
 export const archiveFolder = `/downloaded_assets/${archiveId}/`;

@@ -1,21 +1,28 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { archiveLink } from './activities';
-import { fixturePage, type ArchiveFiles, type ArchiveServer, type ServedArchive } from './archiveServer';
+import { AboutPage } from './about';
+import type { ArchiveServer } from './archiveServer';
+import { Dashboard } from './dashboard';
+import { Drawer } from './drawer';
+import { WebView } from './webView';
 
-/** The heading of the error page the web view shows when a page fails to load. */
-export const errorHeading = "This page can't be shown";
-
-/** The app in the test's browser page. */
+/** The app in the test's browser page: its start, its pages, and a page object for each part. */
 export class App {
   /** The web view of the page on top. */
-  readonly webView: FrameLocator;
+  readonly webView: WebView;
+  readonly drawer: Drawer;
+  readonly dashboard: Dashboard;
+  readonly about: AboutPage;
 
   constructor(
     private readonly page: Page,
-    private readonly archive: ArchiveServer,
+    archive: ArchiveServer,
   ) {
-    this.webView = this.shownPage().locator('iframe').contentFrame();
+    const start = () => this.start();
+    this.webView = new WebView(this.shownPage(), archive, start);
+    this.drawer = new Drawer(page, () => this.shownPage('Dashboard page'));
+    this.dashboard = new Dashboard((label) => this.shownPage(label), this.webView, start, () => this.settled());
+    this.about = new AboutPage((label) => this.shownPage(label));
   }
 
   /** The page on top; pages below it are hidden. */
@@ -32,37 +39,7 @@ export class App {
   async start(title?: string): Promise<void> {
     await this.page.goto('/');
     await expect(this.shownPage()).toBeVisible();
-    if (title !== undefined) await this.expectShown(title);
-  }
-
-  /** Starts the app and shows the dashboard above its first page. */
-  async openDashboard(): Promise<Locator> {
-    await this.start();
-    // The game names its piles last as it starts, after wiring its menu: a click before that is lost.
-    await expect(this.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
-    return this.toDashboard();
-  }
-
-  /** From the game on top, the way a player gets to the dashboard: the game's menu link to it. */
-  async toDashboard(): Promise<Locator> {
-    await this.webView.getByRole('button', { name: /menu/i }).first().click();
-    await this.webView.getByRole('link', { name: 'More games' }).click();
-    const dashboard = this.shownPage('Dashboard page');
-    await expect(dashboard).toBeVisible();
-    await this.settled();
-    return dashboard;
-  }
-
-  /**
-   * Starts the app on a first page linking to `sub.html` and opens that as a page of its own,
-   * above the first page: there the browser's Back is the app's back.
-   */
-  async openSubPage(files: ArchiveFiles): Promise<ServedArchive> {
-    const served = await this.archive.serve({ 'index.html': fixturePage('Page A', `<a id="sub" href="${archiveLink}/sub.html">Sub</a>`), ...files });
-    await this.start('Page A');
-    await this.webView.locator('#sub').click();
-    await this.expectShown('Sub-page');
-    return served;
+    if (title !== undefined) await this.webView.expectShown(title);
   }
 
   /** Waits for the page's running animations (a page sliding in) to end, before measuring it. */
@@ -71,18 +48,5 @@ export class App {
       // A spinner runs for ever: only the animations that end are waited for.
       Promise.all(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity).map((animation) => animation.finished)),
     );
-  }
-
-  async expectShown(title: string): Promise<void> {
-    await expect(this.webView.getByRole('heading', { name: title })).toBeVisible();
-  }
-
-  /** Sets a mark in the shown document; it survives only as long as the document does. */
-  async markDocument(): Promise<void> {
-    await this.webView.locator('body').evaluate(() => Object.assign(window, { documentMark: true }));
-  }
-
-  async documentIsMarked(): Promise<boolean> {
-    return this.webView.locator('body').evaluate(() => (window as unknown as { documentMark?: boolean }).documentMark === true);
   }
 }

@@ -6,7 +6,7 @@ import { recordLaunches, type Launches } from './launches';
 import { Touch } from './touch';
 
 export interface AppFixtures {
-  /** The app in `page`: starting it, its shown page and web view. */
+  /** The app in `page`: starting it, its pages, and its parts: web view, drawer, dashboard, About. */
   readonly app: App;
   /** Serves fixture files as the packaged archive. */
   readonly archive: ArchiveServer;
@@ -30,6 +30,7 @@ export const test = base.extend<AppFixtures>({
 
 export { expect } from '@playwright/test';
 export { archiveFolder, archiveId, archiveLink, dashboardLink } from './activities';
-export { App, errorHeading } from './app';
+export { App } from './app';
+export { errorHeading } from './webView';
 export { fixturePage } from './archiveServer';
 export { boxOf, path, type Touch } from './touch';

@@ -6,7 +6,7 @@
 // child session, so commands go to the child through Target.sendMessageToTarget.
 
 /** The page's CDP session with its child targets, to which commands can be sent. */
-export class PageTargets {
+class PageTargets {
   #cdp;
   #nextId = 1;
   #pending = new Map();

@@ -9,7 +9,7 @@ import type { NavigationListener } from '../navigation/navigationListener';
 import { testConfig, testSettings } from '../../tests/helpers/config';
 import { startApp } from '../app/startup';
 import { runAdSetup } from './adSetup';
-import { InterstitialController } from './interstitialController';
+import { InterstitialLoader } from './interstitialLoader';
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const timeoutLine = ':::Admob initialize timeout:::';
@@ -44,16 +44,15 @@ describe('runAdSetup', () => {
     expect([...order].sort((a, b) => a[1][0]! - b[1][0]!).map(([name]) => name)).toEqual(Object.keys(spies));
   });
 
-  it('hands the tracker its controller, which becomes the navigation listener and loads the configured unit', async () => {
+  it('makes the tracker from the configuration; the interstitial loader becomes the navigation listener and loads the configured unit', async () => {
     const { platform, config, listeners, createTracker, run } = setUp();
     await run();
-    const [controller, settings, trackerPlatform] = createTracker.mock.calls[0]!;
-    expect(controller).toBeInstanceOf(InterstitialController);
-    expect(settings).toBe(config.analyticsServer);
-    expect(trackerPlatform).toBe(platform);
-    expect(listeners).toEqual([controller]);
+    expect(createTracker).toHaveBeenCalledWith(config.analyticsServer, platform);
+    expect(listeners).toEqual([expect.any(InterstitialLoader)]);
+    const [loader] = listeners as [InterstitialLoader];
     expect(platform.ads.loadRequests).toEqual([{ adUnitId: config.interstitialAds[0]!.adUnitId, request: {} }]);
-    expect(config.interstitialAds[0]!.load.value.controller).toBe(controller);
+    await settle();
+    expect(loader.loadedAd(config.interstitialAds[0]!)).toBe(platform.ads.loadedAds[0]);
   });
 
   it('logs every adapter the SDK reports, in order', async () => {

@@ -6,7 +6,7 @@ import type { ProjectConfig } from '../config/records/projectConfig';
 import type { Platform } from '../platform/platform';
 import type { ActivityNavigation } from '../navigation/activityNavigation';
 import { startConsentFlow } from './consentFlow';
-import { InterstitialController } from './interstitialController';
+import { InterstitialLoader } from './interstitialLoader';
 import { startMobileAds } from './mobileAdsStart';
 
 export interface AdSetupServices {
@@ -28,15 +28,15 @@ const minimumAdsApiLevel = 20;
 export async function runAdSetup(config: ProjectConfig, services: AdSetupServices): Promise<void> {
   const { platform } = services;
   try {
-    const controller = new InterstitialController({
+    const interstitials = new InterstitialLoader({
       ads: platform.ads,
       clock: platform.clock,
       log: platform.log,
       events: services.events,
     });
     // Created now, the tracker sends its launch ping without waiting for it.
-    const tracker = services.createTracker(controller, config.analyticsServer, platform);
-    controller.reportImpressionsTo(tracker);
+    const tracker = services.createTracker(config.analyticsServer, platform);
+    interstitials.reportImpressionsTo(tracker);
 
     // Outside Android there is no API level; the ads SDK binding there decides what loads.
     const { sdkInt } = await platform.device.androidInfo();
@@ -50,9 +50,9 @@ export async function runAdSetup(config: ProjectConfig, services: AdSetupService
     }
 
     if (config.interstitialAds.length > 0) {
-      controller.addPlacements(config.interstitialAds);
-      services.navigation.registerListener(controller);
-      controller.start();
+      interstitials.addPlacements(config.interstitialAds);
+      services.navigation.registerListener(interstitials);
+      interstitials.start();
     }
   } catch (error) {
     void services.crashReports.reportError(error, { 'Exception in ads initialization: ': errorText(error) });

@@ -12,14 +12,17 @@ export interface ConsentFlowPlatform {
 /**
  * Makes sure consent is asked where the law requires it. Completes once the outdated consent
  * string is gone and the consent information update has been requested; the rest runs on its
- * own, and every failure the consent platform reports simply ends the flow.
+ * own, and every failure the consent platform reports simply ends the flow. A platform without
+ * a consent platform at all is the one failure told, once: the flow ends at its first call.
  */
 export async function startConsentFlow(platform: ConsentFlowPlatform): Promise<void> {
   await platform.consentCleaner.deleteTCString();
   platform.consent.requestConsentInfoUpdate(
     {},
     () => void offerConsentForm(platform),
-    () => {},
+    (error) => {
+      if (error.unimplemented) platform.log.print(`Consent: ${error.message} No consent form is offered.`);
+    },
   );
 }
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 
-import { DirectionContext } from '../frame/theme/direction';
+import { DirectionContext } from '../frame/styling/direction';
 import type { AppSurface } from '../platform/appSurface';
 import type { LocaleInfo } from '../platform/locale';
 import { layoutDirectionOf, textLanguage } from './locales';

@@ -37,7 +37,7 @@ export async function startApp(platform: Platform, settings: BuildSettings): Pro
   platform.log.silenceDebugPrint();
 
   const crashReporting = createCrashReporting(platform.crashReporter, platform.log);
-  const flurry = createFlurryAdapter(platform.flurry);
+  const flurry = createFlurryAdapter(platform.flurry, platform.log);
   const navigation = new ActivityNavigationService(flurry, crashReporting);
   const services: AppServices = {
     platform,
@@ -65,7 +65,7 @@ function runApp({ config, firstRead, services, crashReporting, flurry }: Started
         platform.log.print(errorText(error));
       },
     );
-    const scope = createAppScope(config.languageSource);
+    const scope = createAppScope();
     platform.surface.mount(
       createRootApp({
         config,

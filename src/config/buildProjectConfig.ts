@@ -12,9 +12,8 @@ import type { DashboardTileStyle } from './records/dashboard';
 import type { DrawerConfig } from './records/drawer';
 import type { ProjectConfig } from './records/projectConfig';
 import type { InterstitialAdPlacement } from './records/services';
-import { RuntimeState } from './runtimeState';
-import { activityThemeFrom, appThemeFromScheme, iconTheme, outline, type ColourScheme } from './theme/appTheme';
-import { textStyle } from './theme/textStyles';
+import { activityThemeFrom, appThemeFromScheme, iconTheme, outline, type ColourScheme } from './themeRecords/appTheme';
+import { textStyle } from './themeRecords/textStyles';
 
 /** The page of each activity kind, supplied by the app so that records stay free of UI code. */
 export interface PageBuilders {
@@ -86,7 +85,6 @@ export function buildProjectConfig(settings: BuildSettings, pages: PageBuilders)
       Object.freeze({ kind: 'DashboardLink', targetRouteId: htmlArchiveRouteId, hostRouteId: dashboardRouteId }),
     ]),
     columnCount: 2,
-    tileCache: new RuntimeState(undefined),
   });
   const about: AboutRecord = Object.freeze({
     kind: 'AboutRecord',
@@ -107,20 +105,17 @@ export function buildProjectConfig(settings: BuildSettings, pages: PageBuilders)
   const drawer: DrawerConfig = Object.freeze({
     kind: 'DrawerConfig',
     items: Object.freeze([
-      Object.freeze({ kind: 'DrawerLinkItem', activity: dashboard, flags: [true, false] as const }),
+      Object.freeze({ kind: 'DrawerLinkItem', activity: dashboard, flags: Object.freeze([true, false] as const) }),
       Object.freeze({ kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 }),
-      Object.freeze({ kind: 'DrawerLinkItem', activity: htmlArchive, flags: [true, false] as const }),
+      Object.freeze({ kind: 'DrawerLinkItem', activity: htmlArchive, flags: Object.freeze([true, false] as const) }),
     ]),
     headerTitle: 'Header Title',
     headerSubtitle: '',
-    scrollPosition: new RuntimeState(0),
   });
 
-  const placement: InterstitialAdPlacement = Object.seal({
+  const placement: InterstitialAdPlacement = Object.freeze({
     kind: 'InterstitialAdPlacement',
     adUnitId: settings.interstitialAdUnitId,
-    lastLoadFailureMs: 0,
-    load: new RuntimeState({}),
   });
 
   return Object.freeze({
@@ -151,8 +146,8 @@ export function buildProjectConfig(settings: BuildSettings, pages: PageBuilders)
     flurryIosKey: settings.flurryIosKey,
     storePrompt: Object.freeze({
       kind: 'StorePromptSettings',
-      flags: [false, false] as const,
-      counters: [0, 0] as const,
+      flags: Object.freeze([false, false] as const),
+      counters: Object.freeze([0, 0] as const),
       androidStoreId: settings.appId,
       iosStoreId: '',
     }),

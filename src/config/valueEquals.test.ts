@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { testConfig } from '../../tests/helpers/config';
 import { findEntryByRouteId, findTileStyle } from './lookup';
 import { withContentPath, type HtmlArchiveRecord } from './records/activity';
-import { RuntimeState } from './runtimeState';
 import { valueEquals } from './valueEquals';
 
 describe('record value equality', () => {
@@ -23,19 +22,10 @@ describe('record value equality', () => {
     ['maps with another value', new Map([['a', 1]]), new Map([['a', 2]]), false],
     ['records of another kind', { kind: 'A', x: 1 }, { kind: 'B', x: 1 }, false],
     ['a missing field', { kind: 'A', x: 1 }, { kind: 'A', y: 1 }, false],
-    ['runtime slots, whatever they hold', { kind: 'A', s: new RuntimeState(1) }, { kind: 'A', s: new RuntimeState(2) }, true],
   ])('compares %s', (_name, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
   });
 
-  it('does not count a filled tile cache as a different dashboard', () => {
-    const a = testConfig();
-    const b = testConfig();
-    const dashboard = a.activities[1]?.record;
-    if (dashboard?.kind !== 'DashboardRecord') throw new Error('expected the dashboard');
-    dashboard.tileCache.value = [];
-    expect(valueEquals(a, b)).toBe(true);
-  });
 });
 
 describe('the configuration of this app', () => {
@@ -75,8 +65,18 @@ describe('the configuration of this app', () => {
     expect(config.theme.primaryText.headlineSmall.colour).toBe(0xffffffff);
   });
 
-  it('is frozen', () => {
-    expect(Object.isFrozen(config)).toBe(true);
-    expect(Object.isFrozen(config.activities[0]?.record)).toBe(true);
+  it('is plain data: every record and list in the tree is frozen', () => {
+    const unfrozen: string[] = [];
+    const visit = (value: unknown, path: string): void => {
+      if (typeof value !== 'object' || value === null) return;
+      if (value instanceof Map) {
+        for (const [key, item] of value) visit(item, `${path}[${String(key)}]`);
+        return;
+      }
+      if (!Object.isFrozen(value)) unfrozen.push(path);
+      for (const [key, item] of Object.entries(value)) visit(item, `${path}.${key}`);
+    };
+    visit(config, 'config');
+    expect(unfrozen).toEqual([]);
   });
 });

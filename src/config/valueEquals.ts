@@ -1,15 +1,11 @@
-import { RuntimeState } from './runtimeState';
-
 /**
  * Value equality of configuration records: the same kind (prototype and `kind` tag), all fields
- * equal, arrays and maps compared element by element. Functions compare by identity; runtime
- * slots are not part of a record's value.
+ * equal, arrays and maps compared element by element. Functions compare by identity.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  if (a instanceof RuntimeState) return true;
   if (Array.isArray(a)) return arraysEqual(a, b as readonly unknown[]);
   if (a instanceof Map) return mapsEqual(a, b as ReadonlyMap<unknown, unknown>);
   return fieldsEqual(a as Record<string, unknown>, b as Record<string, unknown>);

@@ -2,14 +2,14 @@ import { lazy, Suspense, useState } from 'react';
 
 import { usePageContext } from '../navigation/pageContext';
 import { useOverlayRoute } from '../navigation/useOverlayRoute';
-import { iconGlyph, type AppBarAction } from '../config/records/activity';
-import { presentActions } from './appBarActions';
+import { iconGlyph } from '../config/records/activity';
+import { presentActions, type FrameAction } from './appBarActions';
 import { FrameIconButton } from './FrameIconButton';
 
 const overflowGlyph = iconGlyph(0xe5d4, 'MaterialIcons');
 
 /** The app bar's actions: icons, and an overflow menu from the fourth action on. */
-export function ActionButtons({ actions }: { readonly actions: readonly AppBarAction[] }) {
+export function ActionButtons({ actions }: { readonly actions: readonly FrameAction[] }) {
   const context = usePageContext();
   const { inline, overflow } = presentActions(actions);
   return (
@@ -25,7 +25,7 @@ export function ActionButtons({ actions }: { readonly actions: readonly AppBarAc
 // The menu itself loads when first opened: no page of this app has more than three actions.
 const OverflowMenuList = lazy(() => import('./OverflowMenuList').then((m) => ({ default: m.OverflowMenuList })));
 
-function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }) {
+function OverflowMenu({ actions }: { readonly actions: readonly FrameAction[] }) {
   const context = usePageContext();
   const [anchor, setAnchor] = useState<HTMLElement | undefined>(undefined);
   const overlay = useOverlayRoute(() => setAnchor(undefined));
@@ -33,7 +33,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
     setAnchor(button);
     overlay.show();
   };
-  const choose = (action: AppBarAction): void => {
+  const choose = (action: FrameAction): void => {
     overlay.dismiss();
     action.onSelected(context);
   };

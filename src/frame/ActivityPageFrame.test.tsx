@@ -6,9 +6,9 @@ import { renderApp } from '../../tests/helpers/renderApp';
 import { usePageContext } from '../navigation/pageContext';
 import { testConfig } from '../../tests/helpers/config';
 import { framedPages } from '../../tests/helpers/framedPages';
-import { iconGlyph, type ActivityRecord, type AppBarAction } from '../config/records/activity';
+import { iconGlyph, type ActivityRecord, type AppBarAction, type NavigationMode } from '../config/records/activity';
 import type { ProjectConfig } from '../config/records/projectConfig';
-import { appThemeFromScheme } from '../config/theme/appTheme';
+import { appThemeFromScheme } from '../config/themeRecords/appTheme';
 import { idleSearchResults, useSearch, useSearchResults } from './search/searchState';
 import { appBarElevation } from './elevation';
 
@@ -59,7 +59,7 @@ describe('the page frame', () => {
     expect(actions[2]?.onSelected).toHaveBeenCalledOnce();
   });
 
-  it.each([
+  it.each<[NavigationMode, string[], string[]]>([
     ['backButton', [], ['Back']],
     ['null', [], ['Back']],
     ['none', [], []],

@@ -3,7 +3,7 @@ import './ActivityPageFrame.css';
 import type { ReactNode } from 'react';
 
 import type { ActivityRecord } from '../config/records/activity';
-import type { AppTheme } from '../config/theme/appTheme';
+import type { AppTheme } from '../config/themeRecords/appTheme';
 import { DeferredResultsPane } from './search/DeferredResultsPane';
 import { SearchScope, showsResultsPane, useSearchResults } from './search/searchState';
 import { frameActions } from './appBarActions';

@@ -1,17 +1,17 @@
 import './FrameScaffold.css';
 
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 import type { ActivityRecord } from '../config/records/activity';
-import type { AppTheme } from '../config/theme/appTheme';
+import type { AppTheme } from '../config/themeRecords/appTheme';
 import { useAppServices } from '../state/appServices';
 import { useProjectConfig } from '../state/projectConfigContext';
 import { navigationDrawer } from './drawer/deferredDrawer';
-import { PageThemeContext } from './theme/pageTheme';
-import { pageThemeProperties } from './theme/themeProperties';
+import { PageThemeContext } from './styling/pageTheme';
+import { pageThemeProperties } from './styling/themeProperties';
 import { useDrawer } from './useDrawer';
 
-export interface ScaffoldParts {
+interface ScaffoldParts {
   /** The page's theme: the activity's own, else the app theme. */
   readonly theme: AppTheme;
   /** Absent while the page's code is still loading: the drawer comes with it. */
@@ -33,14 +33,10 @@ export interface FrameScaffoldProps {
  */
 export function FrameScaffold({ record, pageLabel, pending = false, children }: FrameScaffoldProps) {
   const config = useProjectConfig();
-  const { platform, storePrompt } = useAppServices();
+  const { platform } = useAppServices();
   const theme = record.activityTheme ?? config.theme;
   const drawer = useDrawer();
   const region = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    void storePrompt.settings;
-  });
 
   // A drawer-mode page suspends until its drawer has loaded, so that an edge swipe never misses
   // it; the page's frame shows meanwhile.

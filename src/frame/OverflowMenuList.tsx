@@ -1,15 +1,15 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 
-import type { AppBarAction } from '../config/records/activity';
-import { cssColour } from '../config/theme/colour';
-import { MuiScope } from './theme/MuiScope';
-import { usePageTheme } from './theme/pageTheme';
+import { cssColour } from '../config/themeRecords/colour';
+import type { FrameAction } from './appBarActions';
+import { MuiScope } from './styling/MuiScope';
+import { usePageTheme } from './styling/pageTheme';
 
 export interface OverflowMenuListProps {
   readonly anchor: HTMLElement;
-  readonly actions: readonly AppBarAction[];
-  readonly onChoose: (action: AppBarAction) => void;
+  readonly actions: readonly FrameAction[];
+  readonly onChoose: (action: FrameAction) => void;
   readonly onClose: () => void;
 }
 

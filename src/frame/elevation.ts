@@ -1,8 +1,8 @@
-import type { AppTheme } from '../config/theme/appTheme';
-import { alphaOf } from '../config/theme/colour';
+import type { AppTheme } from '../config/themeRecords/appTheme';
+import { alphaOf } from '../config/themeRecords/colour';
 
 /** The app bar's default elevation. */
-export const defaultAppBarElevation = 4;
+const defaultAppBarElevation = 4;
 
 /** Flat when the primary colour is not fully opaque. */
 export function appBarElevation(theme: AppTheme): number {

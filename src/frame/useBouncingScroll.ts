@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 /** How far a drag moves over-scrolled content: less the further it is already pulled. */
-export function overscrollFriction(overscrollFraction: number): number {
+function overscrollFriction(overscrollFraction: number): number {
   return 0.52 * (1 - overscrollFraction) ** 2;
 }
 

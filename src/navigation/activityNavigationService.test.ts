@@ -6,7 +6,7 @@ import { withContentPath, type ActivityRecord, type HtmlArchiveRecord } from '..
 import { testConfig } from '../../tests/helpers/config';
 import { RecordingCrashReports, RecordingEvents, recordingListener } from '../../tests/helpers/navigationRecorders';
 import { ActivityNavigationService } from './activityNavigationService';
-import { ConcurrentModificationError } from './walkUnchanged';
+import { ListChangedDuringWalkError } from './walkUnchanged';
 
 const config = testConfig();
 const [htmlArchive, dashboard, about] = config.activities.map((entry) => entry.record) as [ActivityRecord, ActivityRecord, ActivityRecord];
@@ -145,7 +145,7 @@ describe('a failing navigation', () => {
       ),
     );
     await open(dashboard);
-    expect(crashReports.reports[0]?.error).toBeInstanceOf(ConcurrentModificationError);
+    expect(crashReports.reports[0]?.error).toBeInstanceOf(ListChangedDuringWalkError);
     expect(timeline).toEqual(['ask A', 'report', 'event v3-navigation', 'notice A', 'notice late', `push ${dashboard.routeId}`]);
   });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** Full pages fill the screen; other routes (drawers, menus, dialogs) sit over a page. */
-export type RouteKind = 'page' | 'overlay';
+type RouteKind = 'page' | 'overlay';
 
 /** Handles a back request that a page refused; told whether the page was popped anyway. */
 export type PopGuard = (didPop: boolean) => void;
@@ -32,14 +32,6 @@ export interface NavigatorObserver {
 export interface PageContext {
   readonly navigator: NavigatorApi;
   readonly route: Route;
-}
-
-declare module '../config/records/activity' {
-  /** An app-bar action is given the page context of the page it was selected on. */
-  interface ActionContext {
-    readonly navigator: NavigatorApi;
-    readonly route: Route;
-  }
 }
 
 export interface NavigatorApi {

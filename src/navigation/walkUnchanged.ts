@@ -1,9 +1,9 @@
 /** The list changed length while it was being walked. */
-export class ConcurrentModificationError extends Error {
-  override readonly name = 'ConcurrentModificationError';
+export class ListChangedDuringWalkError extends Error {
+  override readonly name = 'ListChangedDuringWalkError';
 
   constructor() {
-    super('Concurrent modification during iteration.');
+    super('The list changed while it was being walked.');
   }
 }
 
@@ -14,7 +14,7 @@ export class ConcurrentModificationError extends Error {
 export function* walkUnchanged<T>(list: readonly T[]): Generator<T, void, undefined> {
   const length = list.length;
   for (let index = 0; ; index += 1) {
-    if (list.length !== length) throw new ConcurrentModificationError();
+    if (list.length !== length) throw new ListChangedDuringWalkError();
     if (index >= length) return;
     yield list[index] as T;
   }

@@ -2,6 +2,8 @@
 export interface FormError {
   readonly errorCode: number;
   readonly message: string;
+  /** The platform has no consent platform at all; the message says so. */
+  readonly unimplemented?: boolean;
 }
 
 /** Settings of a consent information request; the default request sets none of them. */

@@ -10,7 +10,7 @@ export interface CrashEvent {
 }
 
 /** Sees every event the client is about to send, with the hint it was captured with; never drops one. */
-export type CrashEventFilter = <E extends CrashEvent>(event: E, hint: CrashHint | undefined) => E;
+type CrashEventFilter = <E extends CrashEvent>(event: E, hint: CrashHint | undefined) => E;
 
 /** The options the app sets on the client; every other option keeps the client's default. */
 export interface CrashReportOptions {

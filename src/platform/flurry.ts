@@ -20,7 +20,7 @@ export interface FlurryAgent {
 }
 
 /** Collects the agent's settings before the agent is built. */
-export interface FlurryBuilder {
+interface FlurryBuilder {
   /** Builds the agent with the key of the running platform; the other key is offered alongside. */
   build(androidKey: string, iosKey: string): FlurryAgent;
 }

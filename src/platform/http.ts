@@ -5,7 +5,7 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
-export interface HttpClient {
+interface HttpClient {
   /** A GET with no body and no added headers. Fails on network and protocol errors, not on status. */
   get(url: string): Promise<HttpResponse>;
   close(): void;

@@ -17,7 +17,7 @@ export interface WebViewHandle {
 }
 
 /** A navigation the content asks for; the URL is absent when the engine has none to report. */
-export interface NavigationRequest {
+interface NavigationRequest {
   readonly url: string | undefined;
 }
 

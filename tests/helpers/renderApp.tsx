@@ -7,7 +7,7 @@ import type { ProjectConfig } from '../../src/config/records/projectConfig';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fakes';
 import type { Platform } from '../../src/platform/platform';
 import { ActivityNavigationService } from '../../src/navigation/activityNavigationService';
-import { createAppScope } from '../../src/state/appScope';
+import { createAppScope, type AppStore } from '../../src/state/appScope';
 import type { AppServices } from '../../src/state/appServices';
 import { PreferenceStore } from '../../src/state/preferenceStore';
 import { StorePromptService } from '../../src/state/storePromptService';
@@ -17,6 +17,7 @@ export interface RenderedApp extends RenderResult {
   readonly platform: FakePlatform;
   readonly services: AppServices;
   readonly config: ProjectConfig;
+  readonly scope: AppStore;
 }
 
 export interface RenderAppOptions {
@@ -41,11 +42,10 @@ export function renderApp(options: RenderAppOptions = {}): RenderedApp {
     storePrompt: new StorePromptService(),
     ...options.services,
   };
+  const scope = createAppScope();
   let result: RenderResult | undefined;
   act(() => {
-    result = render(
-      createRootApp({ config, services, scope: createAppScope(config.languageSource), observers: options.observers ?? [] }),
-    );
+    result = render(createRootApp({ config, services, scope, observers: options.observers ?? [] }));
   });
-  return { ...(result as RenderResult), platform, services, config };
+  return { ...(result as RenderResult), platform, services, config, scope };
 }

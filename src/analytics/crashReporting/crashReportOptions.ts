@@ -2,7 +2,7 @@ import type { ProjectConfig } from '../../config/records/projectConfig';
 import type { CrashEvent, CrashHint, CrashReportOptions } from '../../platform/crashReporter';
 
 /** Each error event is sent with this probability; the client drops the others. */
-export const crashSampleRate = 0.1;
+const crashSampleRate = 0.1;
 
 /** Application id, version and version code of the app, then the runtime it was built with. */
 export function releaseText(config: ProjectConfig): string {

@@ -3,7 +3,7 @@ import type { NavigationListener } from '../../navigation/navigationListener';
 import type { PreferenceStore } from '../../state/preferenceStore';
 
 /** The stored switch of Firebase analytics; absent means on. */
-export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Starts Firebase core with the default app. */
 export function startFirebase(core: FirebaseCore): Promise<FirebaseAppInfo> {

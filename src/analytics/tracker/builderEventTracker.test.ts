@@ -25,7 +25,6 @@ function settings(overrides: Partial<AnalyticsServerConfig> = {}): AnalyticsServ
 interface Rig {
   readonly platform: FakePlatform;
   readonly tracker: BuilderEventTracker;
-  readonly delays: (number | undefined)[];
   readonly splashDelays: number[];
 }
 
@@ -33,12 +32,11 @@ interface Rig {
 async function startTracker(replies: FakeReply[] = [], overrides: Partial<AnalyticsServerConfig> = {}): Promise<Rig> {
   const platform = createFakePlatform();
   platform.http.replies.push(...replies);
-  const delays: (number | undefined)[] = [];
-  const tracker = createBuilderEventTracker({ setInterstitialDelay: (d) => delays.push(d) }, settings(overrides), platform);
+  const tracker = createBuilderEventTracker(settings(overrides), platform);
   const splashDelays: number[] = [];
   tracker.splashDelays.subscribe((delay) => splashDelays.push(delay));
   await settle();
-  return { platform, tracker, delays, splashDelays };
+  return { platform, tracker, splashDelays };
 }
 
 async function settle(): Promise<void> {
@@ -167,22 +165,21 @@ describe('the builder event tracker', () => {
   });
 
   describe('ping replies', () => {
-    it.each<[string, unknown, number[], number | undefined, string | undefined]>([
-      ['equal splash bounds', { splashDelayMin: 2, splashDelayMax: 2 }, [2], undefined, undefined],
-      ['an interstitial delay', { isEnabled: true, interstitialDelay: 45 }, [], 45, undefined],
-      ['null fields', { isEnabled: null, interstitialDelay: null, splashDelayMin: null, splashDelayMax: 4 }, [], undefined, undefined],
-      ['only a splash minimum', { splashDelayMin: 5 }, [], undefined, undefined],
-      ['a splash maximum below the minimum', { splashDelayMin: 5, splashDelayMax: 3 }, [], undefined, 'RangeError'],
-      ['isEnabled as text', { isEnabled: 'yes', splashDelayMin: 2, splashDelayMax: 2 }, [], undefined, 'TypeError'],
-      ['a fractional interstitial delay', { interstitialDelay: 1.5 }, [], undefined, 'TypeError'],
-      ['a splash bound as text', { splashDelayMin: '2', splashDelayMax: 3 }, [], undefined, 'TypeError'],
-      ['a JSON array', [1, 2], [], undefined, 'TypeError'],
-      ['JSON null', null, [], undefined, 'TypeError'],
-    ])('with %s', async (_name, body, splash, delay, error) => {
-      const { platform, delays, splashDelays } = await startTracker([jsonReply(body)]);
+    it.each<[string, unknown, number[], string | undefined]>([
+      ['equal splash bounds', { splashDelayMin: 2, splashDelayMax: 2 }, [2], undefined],
+      ['an interstitial delay', { isEnabled: true, interstitialDelay: 45 }, [], undefined],
+      ['null fields', { isEnabled: null, interstitialDelay: null, splashDelayMin: null, splashDelayMax: 4 }, [], undefined],
+      ['only a splash minimum', { splashDelayMin: 5 }, [], undefined],
+      ['a splash maximum below the minimum', { splashDelayMin: 5, splashDelayMax: 3 }, [], 'RangeError'],
+      ['isEnabled as text', { isEnabled: 'yes', splashDelayMin: 2, splashDelayMax: 2 }, [], 'TypeError'],
+      ['a fractional interstitial delay', { interstitialDelay: 1.5 }, [], 'TypeError'],
+      ['a splash bound as text', { splashDelayMin: '2', splashDelayMax: 3 }, [], 'TypeError'],
+      ['a JSON array', [1, 2], [], 'TypeError'],
+      ['JSON null', null, [], 'TypeError'],
+    ])('with %s', async (_name, body, splash, error) => {
+      const { platform, splashDelays } = await startTracker([jsonReply(body)]);
       expect(platform.log.lines).toContain(JSON.stringify(body));
       expect(splashDelays).toEqual(splash);
-      expect(delays).toEqual(error ? [] : [delay]);
       const errors = platform.log.lines.filter((line) => /^\w*Error: /.test(line));
       expect(errors).toEqual(error ? [expect.stringMatching(new RegExp(`^${error}: `))] : []);
       expect(platform.clock.pendingTimers).toBe(1);

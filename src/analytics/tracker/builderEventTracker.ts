@@ -7,11 +7,6 @@ import { impressionSignature, impressionSignedText } from './impressionSignature
 import { drawSplashDelay, interpretPingReply, replyText } from './pingReply';
 import { SingleSubscriberStream, type SingleSubscriberSource } from './singleSubscriberStream';
 
-/** Receives the interstitial delay a ping reply may carry. */
-export interface InterstitialDelayReceiver {
-  setInterstitialDelay(delay: number | undefined): void;
-}
-
 /** The app's link to the builder's analytics endpoint: pings and signed impression reports. */
 export interface BuilderEventTracker {
   /** Sends a heartbeat, then schedules the next one; never fails, failures are logged. */
@@ -32,11 +27,7 @@ const eventPath = '/v3/event/';
 const pingIntervalMs = 30 * 60 * 1000;
 
 /** Creates the tracker; with `enabled` it sends the launch ping at once, without waiting for it. */
-export function createBuilderEventTracker(
-  controller: InterstitialDelayReceiver,
-  settings: AnalyticsServerConfig,
-  platform: TrackerPlatform,
-): BuilderEventTracker {
+export function createBuilderEventTracker(settings: AnalyticsServerConfig, platform: TrackerPlatform): BuilderEventTracker {
   const { http, hmac, clock, log } = platform;
   const reportClient = http.openClient();
   const splashDelays = new SingleSubscriberStream<number>();
@@ -73,7 +64,6 @@ export function createBuilderEventTracker(
     const json: unknown = JSON.parse(text);
     log.print(JSON.stringify(json));
     const reply = interpretPingReply(json);
-    controller.setInterstitialDelay(reply.interstitialDelay);
     if (reply.splashDelayRange) splashDelays.add(drawSplashDelay(reply.splashDelayRange, Math.random));
   };
 

@@ -2,7 +2,6 @@ import type { HttpResponse } from '../../platform/http';
 
 /** What a ping reply carries for the app. */
 export interface PingReply {
-  readonly interstitialDelay: number | undefined;
   /** Both bounds, inclusive, when the reply gives both. */
   readonly splashDelayRange: { readonly min: number; readonly max: number } | undefined;
 }
@@ -23,22 +22,19 @@ export function interpretPingReply(json: unknown): PingReply {
   if (fields.isEnabled != null && typeof fields.isEnabled !== 'boolean') {
     throw new TypeError('"isEnabled" in the ping reply is not a boolean.');
   }
-  const interstitialDelay = optionalInteger(fields, 'interstitialDelay');
+  // Nor is one whose "interstitialDelay", which this app does not use, is not an integer.
+  if (fields.interstitialDelay != null) requiredInteger(fields, 'interstitialDelay');
   const min = fields.splashDelayMin;
   const max = fields.splashDelayMax;
-  if (min == null || max == null) return { interstitialDelay, splashDelayRange: undefined };
+  if (min == null || max == null) return { splashDelayRange: undefined };
   const range = { min: requiredInteger(fields, 'splashDelayMin'), max: requiredInteger(fields, 'splashDelayMax') };
   if (range.max < range.min) throw new RangeError('"splashDelayMax" in the ping reply is below "splashDelayMin".');
-  return { interstitialDelay, splashDelayRange: range };
+  return { splashDelayRange: range };
 }
 
 /** A uniformly drawn integer in [min, max]. */
 export function drawSplashDelay(range: { readonly min: number; readonly max: number }, random: () => number): number {
   return range.min + Math.floor(random() * (range.max - range.min + 1));
-}
-
-function optionalInteger(fields: Readonly<Record<string, unknown>>, name: string): number | undefined {
-  return fields[name] == null ? undefined : requiredInteger(fields, name);
 }
 
 function requiredInteger(fields: Readonly<Record<string, unknown>>, name: string): number {

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { AppTheme } from '../theme/appTheme';
+import type { AppTheme } from '../themeRecords/appTheme';
 import type { DashboardLink, DashboardTileStyle } from './dashboard';
-import type { RuntimeState } from '../runtimeState';
 
 /** An icon glyph by code point in a named icon font; never mirrored for right-to-left text. */
 export interface IconGlyph {
@@ -17,25 +16,21 @@ export function iconGlyph(codePoint: number, fontFamily: IconGlyph['fontFamily']
 }
 
 /**
- * What an app-bar action's handler is given: the page it was selected on. The navigation layer,
- * which sits above the configuration, declares its members.
+ * An app-bar action: an icon button inline, a one-line menu entry in the overflow menu. Its
+ * handler is given the page it was selected on, in the form the frame that shows it defines.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- completed by declaration merging
-export interface ActionContext {}
-
-/** An app-bar action: an icon button inline, a one-line menu entry in the overflow menu. */
-export interface AppBarAction {
+export interface AppBarAction<Page = unknown> {
   readonly kind: 'AppBarAction';
   readonly label: string;
   readonly icon: IconGlyph;
-  readonly onSelected: (context: ActionContext) => void;
+  readonly onSelected: (page: Page) => void;
 }
 
 /**
- * How a page's leading control and drawer behave: "drawer", "backButton" or "none"; any other
- * text behaves as "backButton".
+ * How a page's leading control and drawer behave. The generator writes "null" for a page that
+ * names no mode, which behaves as "backButton".
  */
-export type NavigationMode = string;
+export type NavigationMode = 'drawer' | 'backButton' | 'none' | 'null';
 
 interface ActivityFields {
   /** Names the activity and is its route name in the navigator; compared by exact text. */
@@ -54,7 +49,7 @@ export interface HtmlArchiveRecord extends ActivityFields {
   readonly contentPath: string;
 }
 
-export interface ProductRecord extends ActivityFields {
+interface ProductRecord extends ActivityFields {
   readonly kind: 'ProductRecord';
 }
 
@@ -62,8 +57,6 @@ export interface DashboardRecord extends ActivityFields {
   readonly kind: 'DashboardRecord';
   readonly dashboardLinks: readonly DashboardLink[];
   readonly columnCount: number;
-  /** Filled with the resolved tiles on the first build of the page, then reused. */
-  readonly tileCache: RuntimeState<readonly ResolvedTile[] | undefined>;
 }
 
 export interface AboutRecord extends ActivityFields {
@@ -75,12 +68,6 @@ export interface AboutRecord extends ActivityFields {
 }
 
 export type ActivityRecord = HtmlArchiveRecord | ProductRecord | DashboardRecord | AboutRecord;
-
-/** A tile ready to show: its style and the activity it opens. */
-export interface ResolvedTile {
-  readonly style: DashboardTileStyle;
-  readonly target: ActivityRecord;
-}
 
 /** Names used in navigation error reports. */
 export const activityKindNames: Readonly<Record<ActivityRecord['kind'], string>> = {

@@ -1,6 +1,6 @@
-import type { Argb } from '../theme/colour';
-import type { IconThemeRecord, OutlineRecord } from '../theme/appTheme';
-import type { TextStyle } from '../theme/textStyles';
+import type { Argb } from '../themeRecords/colour';
+import type { IconThemeRecord, OutlineRecord } from '../themeRecords/appTheme';
+import type { TextStyle } from '../themeRecords/textStyles';
 
 export interface DashboardLink {
   readonly kind: 'DashboardLink';

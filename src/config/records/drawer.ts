@@ -1,14 +1,13 @@
-import type { RuntimeState } from '../runtimeState';
 import type { ActivityRecord } from './activity';
 
-export interface DrawerLinkItem {
+interface DrawerLinkItem {
   readonly kind: 'DrawerLinkItem';
   readonly activity: ActivityRecord;
   /** Generated flags that the drawer does not read. */
   readonly flags: readonly [boolean, boolean];
 }
 
-export interface DrawerDivider {
+interface DrawerDivider {
   readonly kind: 'DrawerDivider';
   readonly height: number;
   readonly thickness: number;
@@ -22,6 +21,4 @@ export interface DrawerConfig {
   readonly items: readonly DrawerItem[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
-  /** The drawer list's scroll offset, kept for the life of the process. */
-  readonly scrollPosition: RuntimeState<number>;
 }

@@ -1,4 +1,4 @@
-import type { AppTheme } from '../theme/appTheme';
+import type { AppTheme } from '../themeRecords/appTheme';
 import type { ActivityEntry } from './activity';
 import type { DrawerConfig } from './drawer';
 import type { AnalyticsServerConfig, CrashReportConfig, InterstitialAdPlacement, StorePromptSettings } from './services';
@@ -24,5 +24,4 @@ export interface ProjectConfig {
   readonly storePrompt: StorePromptSettings;
   readonly crashReporting: CrashReportConfig;
   readonly projectId: string;
-  readonly languageSource?: unknown;
 }

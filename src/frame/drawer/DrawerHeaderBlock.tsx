@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 
-import { cssColour } from '../../config/theme/colour';
+import { cssColour } from '../../config/themeRecords/colour';
 import { useAppServices } from '../../state/appServices';
-import { textCss } from '../theme/textCss';
+import { textCss } from '../styling/textCss';
 import type { DrawerTheme } from './drawerTheme';
 
 /** The standard drawer header's height below the status bar, its bottom border included. */

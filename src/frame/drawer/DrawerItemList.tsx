@@ -1,19 +1,19 @@
+import { useStore } from 'jotai';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { usePageContext } from '../../navigation/pageContext';
 import type { DrawerItem } from '../../config/records/drawer';
-import type { RuntimeState } from '../../config/runtimeState';
-import { withOpacity } from '../../config/theme/colour';
+import { withOpacity } from '../../config/themeRecords/colour';
 import { useAppServices } from '../../state/appServices';
-import { useProjectConfig } from '../../state/projectConfigContext';
 import { ScrollbarView } from '../ScrollbarView';
+import { drawerScrollOffsetAtom } from './drawerScrollOffset';
 import { DrawerRow } from './DrawerRow';
 import type { DrawerTheme } from './drawerTheme';
 import { HorizontalRule } from './HorizontalRule';
 
 /**
- * The configured items, scrolling between the header and the About entry. The offset lives in
- * the configuration's holder, so every opening (on any page) starts where the last one left.
+ * The configured items, scrolling between the header and the About entry. Every opening, on any
+ * page, starts at the offset where the last one left.
  */
 export function DrawerItemList({ items, open, theme }: {
   readonly items: readonly DrawerItem[];
@@ -26,19 +26,19 @@ export function DrawerItemList({ items, open, theme }: {
   }, []);
   const context = usePageContext();
   const { navigation } = useAppServices();
-  const { scrollPosition } = useProjectConfig().drawer;
+  const scope = useStore();
   const iconColour = withOpacity(theme.icons.colour, theme.icons.opacity);
 
   useLayoutEffect(() => {
-    if (open && list.current) list.current.scrollTop = scrollPosition.value;
-  }, [open, scrollPosition]);
+    if (open && list.current) list.current.scrollTop = scope.get(drawerScrollOffsetAtom);
+  }, [open, scope]);
 
   return (
     <ScrollbarView
       viewRef={attach}
       component="nav"
       label="Activities"
-      onScroll={(event) => keepOffset(scrollPosition, event.currentTarget.scrollTop)}
+      onScroll={(event) => scope.set(drawerScrollOffsetAtom, event.currentTarget.scrollTop)}
       sx={{ flex: 1, minHeight: 0 }}
     >
       {items.map((item, index) =>
@@ -59,7 +59,3 @@ export function DrawerItemList({ items, open, theme }: {
   );
 }
 
-/** The holder is the process's one mutable slot for the drawer's offset. */
-function keepOffset(holder: RuntimeState<number>, offset: number): void {
-  holder.value = offset;
-}

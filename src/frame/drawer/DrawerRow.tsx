@@ -8,7 +8,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 
 import type { IconGlyph } from '../../config/records/activity';
-import { cssColour, type Argb } from '../../config/theme/colour';
+import { cssColour, type Argb } from '../../config/themeRecords/colour';
 import { Glyph } from '../icons/Glyph';
 
 /** One drawer row: an icon in a box at least (icon size + 5) wide, then the title; never selected. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 
-import { cssColour, type Argb } from '../../config/theme/colour';
+import { cssColour, type Argb } from '../../config/themeRecords/colour';
 
 /** A line of `thickness` centred in a strip of `height`, starting `indent` from the start edge. */
 export function HorizontalRule({ height, thickness, indent, colour }: {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 
 import type { ActivityRecord } from '../../config/records/activity';
-import type { ColourScheme } from '../../config/theme/appTheme';
-import { appThemeFromScheme } from '../../config/theme/appTheme';
+import type { ColourScheme } from '../../config/themeRecords/appTheme';
+import { appThemeFromScheme } from '../../config/themeRecords/appTheme';
 import { testConfig } from '../../../tests/helpers/config';
 import { framedPages } from '../../../tests/helpers/framedPages';
 import { RecordingCrashReports, RecordingEvents, recordingListener } from '../../../tests/helpers/navigationRecorders';
@@ -96,7 +96,7 @@ describe('the navigation drawer', () => {
   });
 
   it('keeps the list offset between openings, also on another copy of the page', async () => {
-    const { platform, config } = startOnDashboard();
+    const { platform } = startOnDashboard();
     let panel = await openDrawer();
     const list = within(panel).getByRole('navigation', { name: 'Activities' });
     list.scrollTop = 30;
@@ -110,7 +110,6 @@ describe('the navigation drawer', () => {
     await openDrawer();
     const shown = screen.getByRole('dialog', { name: 'Navigation menu' });
     expect(within(shown).getByRole('navigation', { name: 'Activities' }).scrollTop).toBe(30);
-    expect(config.drawer.scrollPosition.value).toBe(30);
   });
 });
 

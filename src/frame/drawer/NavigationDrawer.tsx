@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useRef, type RefObject } from 'react';
 
-import type { AppTheme } from '../../config/theme/appTheme';
+import type { AppTheme } from '../../config/themeRecords/appTheme';
 import { useProjectConfig } from '../../state/projectConfigContext';
-import { MuiScope } from '../theme/MuiScope';
+import { MuiScope } from '../styling/MuiScope';
 import { DrawerAboutRow } from './DrawerAboutRow';
 import { DrawerHeaderBlock } from './DrawerHeaderBlock';
 import { DrawerItemList } from './DrawerItemList';

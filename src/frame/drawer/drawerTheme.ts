@@ -1,6 +1,6 @@
-import type { AppTheme, IconThemeRecord } from '../../config/theme/appTheme';
-import { withOpacity, type Argb } from '../../config/theme/colour';
-import type { TextStyle } from '../../config/theme/textStyles';
+import type { AppTheme, IconThemeRecord } from '../../config/themeRecords/appTheme';
+import { withOpacity, type Argb } from '../../config/themeRecords/colour';
+import type { TextStyle } from '../../config/themeRecords/textStyles';
 
 /** What the drawer takes from the page's theme, with a divider theme of its own. */
 export interface DrawerTheme {

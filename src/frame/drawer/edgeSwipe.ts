@@ -1,5 +1,5 @@
 /** Width of the strip along the start edge where a swipe may open the drawer. */
-export const edgeWidth = 20;
+const edgeWidth = 20;
 /** Movement before a touch counts as a swipe or as something else. */
 const decisionDistance = 6;
 /** A release this fast (pixels per second) opens or closes the drawer wherever it is. */

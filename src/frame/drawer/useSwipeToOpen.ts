@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
-import { useDirection } from '../theme/direction';
+import { useDirection } from '../styling/direction';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 // The toolkit's drawer motion: eased out over the time it takes to enter the screen.

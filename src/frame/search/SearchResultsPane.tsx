@@ -8,7 +8,7 @@ import { useRef, type ReactNode } from 'react';
 
 import { usePageContext } from '../../navigation/pageContext';
 import { useAppServices } from '../../state/appServices';
-import { MuiScope } from '../theme/MuiScope';
+import { MuiScope } from '../styling/MuiScope';
 import { useBouncingScroll } from '../useBouncingScroll';
 import { resultTitle } from './resultTitle';
 import { useSearchFocus, useSearchResults, type SearchResult } from './searchState';

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { iconGlyph } from '../../config/records/activity';
 import { appBarStripHeight } from '../appBarMetrics';
 import { Glyph } from '../icons/Glyph';
-import { MuiScope } from '../theme/MuiScope';
+import { MuiScope } from '../styling/MuiScope';
 import type { SearchQueryCallback } from './searchQuery';
 import { useSearchFocus } from './searchState';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { runAdSetup } from '../../ads/adSetup';
+import { InterstitialLoader } from '../../ads/interstitialLoader';
 import { createBuilderEventTracker } from '../../analytics/tracker/builderEventTracker';
 import type { ActivityNavigation } from '../../navigation/activityNavigation';
 import { encodeTcString } from '../../../tests/helpers/tcString';
@@ -16,7 +17,7 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
 describe('the ad setup on the browser bindings', () => {
   beforeEach(() => window.localStorage.clear());
 
-  it('completes without waiting on the clock, starts with no adapters, and records the failed load', async () => {
+  it('completes without waiting on the clock, says once that there is no consent form, starts with no adapters, and records the failed load', async () => {
     window.localStorage.setItem(tcStringKey, JSON.stringify(encodeTcString({ createdMs: 0, lastUpdatedMs: Date.UTC(2020, 0, 1) })));
     const platform = createFakePlatform({
       device: browserDeviceInfo,
@@ -35,7 +36,11 @@ describe('the ad setup on the browser bindings', () => {
 
     expect(window.localStorage.getItem(tcStringKey)).toBeNull();
     expect(platform.log.lines.filter((line) => line.startsWith(':::Admob'))).toEqual([]);
-    expect(listeners).toHaveLength(1);
-    expect(config.interstitialAds[0]!.lastLoadFailureMs).toBe(platform.clock.now());
+    expect(platform.log.lines.filter((line) => line.startsWith('Consent: '))).toEqual([
+      'Consent: The consent platform is not implemented on web. No consent form is offered.',
+    ]);
+    expect(listeners).toEqual([expect.any(InterstitialLoader)]);
+    const [loader] = listeners as [InterstitialLoader];
+    expect(loader.lastLoadFailureMs(config.interstitialAds[0]!)).toBe(platform.clock.now());
   });
 });

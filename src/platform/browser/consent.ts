@@ -1,12 +1,14 @@
-import type { ConsentPlatform } from '../consent';
+import type { ConsentPlatform, FormError } from '../consent';
+import { UnimplementedError } from '../unimplemented';
 
-const noFormMessage = 'The browser has no consent form.';
+const unimplemented = new UnimplementedError('The consent platform', 'web');
+const unimplementedFormError: FormError = { errorCode: 0, message: unimplemented.message, unimplemented: true };
 
-/** The browser has no consent platform: the update succeeds and no form is ever available. */
+/** The browser has no consent platform: every call says so. */
 export const browserConsent = {
-  requestConsentInfoUpdate: (_parameters, onUpdated) => queueMicrotask(onUpdated),
-  isConsentFormAvailable: async () => false,
-  loadConsentForm: (_onLoaded, onFailed) => queueMicrotask(() => onFailed({ errorCode: 0, message: noFormMessage })),
-  getConsentStatus: async () => 0,
-  showConsentForm: (_form, onDismissed) => queueMicrotask(() => onDismissed({ errorCode: 0, message: noFormMessage })),
+  requestConsentInfoUpdate: (_parameters, _onUpdated, onFailed) => queueMicrotask(() => onFailed(unimplementedFormError)),
+  isConsentFormAvailable: () => Promise.reject(unimplemented),
+  loadConsentForm: (_onLoaded, onFailed) => queueMicrotask(() => onFailed(unimplementedFormError)),
+  getConsentStatus: () => Promise.reject(unimplemented),
+  showConsentForm: (_form, onDismissed) => queueMicrotask(() => onDismissed(unimplementedFormError)),
 } satisfies ConsentPlatform;

@@ -1,16 +1,11 @@
-import type { FlurryAgent, FlurrySdk } from '../flurry';
+import type { FlurrySdk } from '../flurry';
+import { UnimplementedError } from '../unimplemented';
 
-// The browser has no Flurry SDK: the agent takes every setting and event, in the order the app
-// sends them, and sends nothing.
-const silentAgent: FlurryAgent = {
-  setReportLocation: () => {},
-  setIncludeBackgroundSessionsInMetrics: () => {},
-  setDataSaleOptOut: () => {},
-  setUserId: () => {},
-  setVersionName: () => {},
-  logEvent: async () => 'recorded',
-};
-
+/** The browser has no Flurry SDK: building the agent says so, and nothing is ever sent. */
 export const browserFlurry = {
-  createBuilder: () => ({ build: () => silentAgent }),
+  createBuilder: () => ({
+    build: () => {
+      throw new UnimplementedError('Flurry', 'web');
+    },
+  }),
 } satisfies FlurrySdk;

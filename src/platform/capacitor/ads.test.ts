@@ -2,9 +2,8 @@ import { InterstitialAdPluginEvents, type AdLoadInfo, type AdMobPlugin, type AdO
 import { describe, expect, it, vi } from 'vitest';
 
 import { PluginListeners } from '../../../tests/helpers/pluginListeners';
-import { InterstitialController } from '../../ads/interstitialController';
+import { InterstitialLoader } from '../../ads/interstitialLoader';
 import type { InterstitialAdPlacement } from '../../config/records/services';
-import { RuntimeState } from '../../config/runtimeState';
 import { FakeClock } from '../fakes/clock';
 import { FakeLog } from '../fakes/log';
 import { createCapacitorMobileAds } from './ads';
@@ -28,8 +27,8 @@ function fakeAdMob(loads: readonly ('filled' | 'no fill')[]) {
   return { admob, listeners, prepareInterstitial };
 }
 
-/** The app's interstitial controller on the Capacitor binding, journalling what it reports. */
-function controllerOn(admob: ReturnType<typeof fakeAdMob>['admob']) {
+/** The app's interstitial loader on the Capacitor binding, journalling what it reports. */
+function loaderOn(admob: ReturnType<typeof fakeAdMob>['admob']) {
   const journal: string[] = [];
   const log = new FakeLog();
   vi.spyOn(log, 'print').mockImplementation((line) => void journal.push(`print ${line}`));
@@ -39,11 +38,11 @@ function controllerOn(admob: ReturnType<typeof fakeAdMob>['admob']) {
       return 'recorded' as const;
     },
   };
-  const controller = new InterstitialController({ ads: createCapacitorMobileAds(admob), clock: new FakeClock(), log, events });
-  controller.reportImpressionsTo({ reportImpression: async () => void journal.push('reportImpression') });
-  const placement: InterstitialAdPlacement = { kind: 'InterstitialAdPlacement', adUnitId, lastLoadFailureMs: 0, load: new RuntimeState({}) };
-  controller.addPlacements([placement]);
-  return { controller, placement, journal };
+  const loader = new InterstitialLoader({ ads: createCapacitorMobileAds(admob), clock: new FakeClock(), log, events });
+  loader.reportImpressionsTo({ reportImpression: async () => void journal.push('reportImpression') });
+  const placement: InterstitialAdPlacement = { kind: 'InterstitialAdPlacement', adUnitId };
+  loader.addPlacements([placement]);
+  return { loader, placement, journal };
 }
 
 describe('interstitials through the AdMob plugin', () => {
@@ -55,19 +54,19 @@ describe('interstitials through the AdMob plugin', () => {
 
   it('prepares one interstitial for the unit and holds it in the placement', async () => {
     const { admob, prepareInterstitial } = fakeAdMob(['filled']);
-    const { controller, placement } = controllerOn(admob);
-    controller.start();
+    const { loader, placement } = loaderOn(admob);
+    loader.start();
     await settle();
     expect(prepareInterstitial.mock.calls).toEqual([[{ adId: adUnitId }]]);
-    expect(String(placement.load.value.loadedAd)).toBe(`InterstitialAd(${adUnitId})`);
+    expect(String(loader.loadedAd(placement))).toBe(`InterstitialAd(${adUnitId})`);
   });
 
   it('reports a shown ad as an impression, and prepares the next one once it is dismissed', async () => {
     const { admob, listeners, prepareInterstitial } = fakeAdMob(['filled', 'filled']);
-    const { controller, placement, journal } = controllerOn(admob);
-    controller.start();
+    const { loader, placement, journal } = loaderOn(admob);
+    loader.start();
     await settle();
-    const first = placement.load.value.loadedAd;
+    const first = loader.loadedAd(placement);
     listeners.fire(InterstitialAdPluginEvents.Showed);
     listeners.fire(InterstitialAdPluginEvents.Dismissed);
     await settle();
@@ -77,14 +76,14 @@ describe('interstitials through the AdMob plugin', () => {
       `print Admob interstitial imp InterstitialAd(${adUnitId}) loaded: null`,
     ]);
     expect(prepareInterstitial).toHaveBeenCalledTimes(2);
-    expect(placement.load.value.loadedAd).toBeDefined();
-    expect(placement.load.value.loadedAd).not.toBe(first);
+    expect(loader.loadedAd(placement)).toBeDefined();
+    expect(loader.loadedAd(placement)).not.toBe(first);
   });
 
   it('prepares the next one when the ad fails to show', async () => {
     const { admob, listeners, prepareInterstitial } = fakeAdMob(['filled', 'filled']);
-    const { controller } = controllerOn(admob);
-    controller.start();
+    const { loader } = loaderOn(admob);
+    loader.start();
     await settle();
     listeners.fire(InterstitialAdPluginEvents.FailedToShow, { code: 1, message: 'The ad was already shown.' });
     await settle();

@@ -45,12 +45,19 @@ describe('the consent flow through the AdMob plugin', () => {
     expect(admob.showConsentForm).toHaveBeenCalledTimes(shows);
   });
 
-  it('ends silently when the update fails', async () => {
+  it.each([
+    ['ends silently when the update fails', new Error('Error 2: no network.'), []],
+    [
+      'says once that the plugin is missing',
+      Object.assign(new Error('"AdMob" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' }),
+      ['Consent: "AdMob" plugin is not implemented on android No consent form is offered.'],
+    ],
+  ])('%s', async (_case, failure, lines) => {
     const { admob, log } = await runFlow(async () => {
-      throw new Error('Error 2: no network.');
+      throw failure;
     });
     expect(admob.showConsentForm).not.toHaveBeenCalled();
-    expect(log.lines).toEqual([]);
+    expect(log.lines).toEqual(lines);
   });
 
   it('hands the update failure and a failed show to their callbacks as form errors', async () => {

@@ -1,6 +1,7 @@
 import type { AdmobConsentInfo, AdmobConsentStatus, AdMobPlugin } from '@capacitor-community/admob';
 
 import type { ConsentPlatform, FormError } from '../consent';
+import { isUnimplemented } from '../unimplemented';
 import { pluginErrorOf } from './pluginError';
 
 type AdMob = Pick<AdMobPlugin, 'requestConsentInfo' | 'showConsentForm'>;
@@ -10,7 +11,7 @@ const statusCodes: Readonly<Record<AdmobConsentStatus, number>> = { UNKNOWN: 0, 
 
 function formErrorOf(error: unknown): FormError {
   const { code, message } = pluginErrorOf(error);
-  return { errorCode: code, message };
+  return isUnimplemented(error) ? { errorCode: code, message, unimplemented: true } : { errorCode: code, message };
 }
 
 /**

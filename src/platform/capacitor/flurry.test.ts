@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { createFlurryAdapter } from '../../analytics/flurry/flurryAdapter';
+import { FakeLog } from '../fakes/log';
 import { createCapacitorFlurry } from './flurry';
 import type { FlurryPlugin } from './nativePlugins';
 
@@ -31,7 +32,7 @@ function fakePlugin(failing: readonly (keyof FlurryPlugin)[] = []) {
 describe('Flurry on Android', () => {
   it("sends the app's set-up to the plugin in order, with the Android key", () => {
     const { plugin, calls } = fakePlugin();
-    createFlurryAdapter(createCapacitorFlurry(plugin)).setUpFlurry('QK7M2XWR9T4BNC8VHJ3D', 'ZP5R8LQW2N6YTX4KMB9C', '3704594', '2.77.3');
+    createFlurryAdapter(createCapacitorFlurry(plugin), new FakeLog()).setUpFlurry('QK7M2XWR9T4BNC8VHJ3D', 'ZP5R8LQW2N6YTX4KMB9C', '3704594', '2.77.3');
     expect(calls).toEqual([
       'build {"apiKey":"QK7M2XWR9T4BNC8VHJ3D"}',
       'setReportLocation {"enabled":false}',

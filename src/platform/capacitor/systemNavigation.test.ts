@@ -1,44 +1,46 @@
-import type { AppPlugin } from '@capacitor/app';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { testSettings } from '../../../tests/helpers/config';
 import { PluginListeners } from '../../../tests/helpers/pluginListeners';
-import { AppNavigator } from '../../navigation/navigator';
+import { startApp } from '../../app/startup';
+import { createFakePlatform } from '../fakes';
 import { createCapacitorSystemNavigation } from './systemNavigation';
 
-function startApp() {
+/** The app as it starts on Android, with the App plugin's back button and exit faked. */
+async function startOnAndroid() {
   const listeners = new PluginListeners();
   const exitApp = vi.fn(async () => {});
-  const app: Pick<AppPlugin, 'addListener' | 'exitApp'> = { addListener: listeners.addListener, exitApp };
-  const systemNavigation = createCapacitorSystemNavigation(app);
-  // Wired as the root app wires the platform's back to its navigator.
-  const page = () => null;
-  const navigator = new AppNavigator(new Map([['/first', page], ['/second', page]]), [], () => systemNavigation.exitApp());
-  navigator.subscribe(() => systemNavigation.setDepth(navigator.depth));
-  systemNavigation.onBack(() => navigator.maybePop());
-  void navigator.pushNamed('/first');
-  const pressBack = () => listeners.fire('backButton', { canGoBack: false });
-  return { navigator, systemNavigation, exitApp, pressBack };
+  const systemNavigation = createCapacitorSystemNavigation({ addListener: listeners.addListener, exitApp });
+  const platform = createFakePlatform({
+    systemNavigation,
+    surface: { mount: (app) => void render(app), setTitle: () => {}, setDirection: () => {}, restart: () => {} },
+  });
+  await act(() => startApp(platform, testSettings));
+  await screen.findByRole('region', { name: 'Web view page' });
+  const openAbout = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    await screen.findByRole('region', { name: 'About page', busy: false });
+  };
+  const aboutShown = () => screen.queryByRole('region', { name: 'About page' }) !== null;
+  return { systemNavigation, exitApp, openAbout, aboutShown, pressButton: () => act(() => listeners.fire('backButton', { canGoBack: false })) };
 }
 
-describe("Android's back button", () => {
-  it('closes the page above the first one and leaves the app at the first page', () => {
-    const { navigator, exitApp, pressBack } = startApp();
-    void navigator.pushNamed('/second');
-    pressBack();
-    expect(navigator.routes.map((route) => route.name)).toEqual(['/first']);
-    expect(exitApp).not.toHaveBeenCalled();
-    pressBack();
-    expect(navigator.routes.map((route) => route.name)).toEqual(['/first']);
-    expect(exitApp).toHaveBeenCalledOnce();
-  });
+type StartedApp = Awaited<ReturnType<typeof startOnAndroid>>;
 
-  it('is pressed for the app by a document of the web view, as by the button', () => {
-    const { navigator, systemNavigation, exitApp } = startApp();
-    void navigator.pushNamed('/second');
-    systemNavigation.pressBack();
-    expect(navigator.routes.map((route) => route.name)).toEqual(['/first']);
-    systemNavigation.pressBack();
-    expect(exitApp).toHaveBeenCalledOnce();
+describe("Android's back button, on the app as it starts", () => {
+  it.each([
+    ['the button', (app: StartedApp) => app.pressButton()],
+    ['a document of the web view, for the app', (app: StartedApp) => act(() => app.systemNavigation.pressBack())],
+  ])('pressed by %s, closes the page above the first one, then leaves the app at the first page', async (_by, press) => {
+    const app = await startOnAndroid();
+    await app.openAbout();
+    press(app);
+    await waitFor(() => expect(app.aboutShown()).toBe(false));
+    expect(app.exitApp).not.toHaveBeenCalled();
+    press(app);
+    expect(app.exitApp).toHaveBeenCalledOnce();
+    expect(screen.getByRole('region', { name: 'Web view page' })).toBeInTheDocument();
   });
 
   it('no longer reaches a listener that was removed', () => {

@@ -3,9 +3,7 @@ import { createRoot } from 'react-dom/client';
 
 import type { AppSurface } from '../appSurface';
 import { afterPaint } from './afterPaint';
-
-/** The id of the app bar the page is served with (see build/firstPageShell.ts). */
-export const firstPageShellId = 'first-page-shell';
+import { firstPageShellId } from './firstPageShellId';
 
 /**
  * Takes the page's own app bar away once the app has painted its own over it. Until then it

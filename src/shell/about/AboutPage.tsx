@@ -10,7 +10,7 @@ import { useProjectConfig } from '../../state/projectConfigContext';
 import { externalLaunch } from '../../platform/externalLaunch';
 import { ScrollbarView } from '../../frame/ScrollbarView';
 import { ActivityPageFrame } from '../../frame/ActivityPageFrame';
-import { MuiScope } from '../../frame/theme/MuiScope';
+import { MuiScope } from '../../frame/styling/MuiScope';
 import { launchTarget } from './launchTarget';
 
 /**

@@ -4,12 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ActivityEntry, DashboardRecord } from '../../config/records/activity';
 import type { DashboardLink } from '../../config/records/dashboard';
 import type { ProjectConfig } from '../../config/records/projectConfig';
-import { RuntimeState } from '../../config/runtimeState';
 import { testConfig } from '../../../tests/helpers/config';
 import { RecordingCrashReports, RecordingEvents, recordingListener } from '../../../tests/helpers/navigationRecorders';
 import { renderApp } from '../../../tests/helpers/renderApp';
 import { ActivityNavigationService } from '../../navigation/activityNavigationService';
-import { resolveTiles } from './resolveTiles';
+import { createAppScope } from '../../state/appScope';
+import { cachedTiles, tileCacheAtom } from './resolveTiles';
 
 const htmlArchiveRouteId = '/htmlarchive_1713638202_174fb6cfc1';
 const dashboardRouteId = '/dashboard_1713637535_33064941c1';
@@ -21,7 +21,7 @@ function dashboardConfig(links?: readonly DashboardLink[]): { config: ProjectCon
   const base = testConfig();
   const activities = base.activities.map((entry): ActivityEntry => {
     if (entry.record.kind !== 'DashboardRecord' || !links) return entry;
-    return { ...entry, record: { ...entry.record, dashboardLinks: links, tileCache: new RuntimeState(undefined) } };
+    return { ...entry, record: { ...entry.record, dashboardLinks: links } };
   });
   const dashboard = activities[1]?.record as DashboardRecord;
   return { config: { ...base, activities, initialRoute: dashboardRouteId }, dashboard };
@@ -39,19 +39,21 @@ function startOnDashboard(links?: readonly DashboardLink[]) {
 const tileButtons = (page: HTMLElement) => within(page).queryAllByRole('button').filter((button) => button.closest('.MuiCard-root'));
 
 describe('the dashboard tiles', () => {
-  it('are resolved once, in link order, into the record tile cache', () => {
+  it('are resolved once per app, in link order, and kept by the dashboard\'s route id', () => {
     const { config, dashboard } = dashboardConfig([link('/about'), link(htmlArchiveRouteId)]);
     const archiveStyle = config.activities[0]!.tilesByHostRoute.get(dashboardRouteId)!;
     const aboutStyle = { ...archiveStyle, label: 'About us' };
     const [archive, board, about] = config.activities as [ActivityEntry, ActivityEntry, ActivityEntry];
     const withAboutTile = { ...config, activities: [archive, board, { ...about, tilesByHostRoute: new Map([[dashboardRouteId, aboutStyle]]) }] };
-    const tiles = resolveTiles(withAboutTile, dashboard);
+    const scope = createAppScope();
+    const tiles = cachedTiles(scope, withAboutTile, dashboard);
     expect(tiles.map((tile) => [tile.style.label, tile.target.routeId])).toEqual([
       ['About us', '/about'],
       ['Quindle', htmlArchiveRouteId],
     ]);
-    expect(dashboard.tileCache.value).toBe(tiles);
-    expect(resolveTiles({ ...config, activities: [] }, dashboard)).toBe(tiles);
+    expect(scope.get(tileCacheAtom).get(dashboardRouteId)).toBe(tiles);
+    expect(cachedTiles(scope, { ...config, activities: [] }, dashboard)).toBe(tiles);
+    expect(() => cachedTiles(createAppScope(), { ...config, activities: [] }, dashboard)).toThrow('No activity has the route id');
   });
 
   it.each([
@@ -59,11 +61,11 @@ describe('the dashboard tiles', () => {
     ['has no style for this dashboard', link(htmlArchiveRouteId, '/dashboard_0_0000000000'), 'has no tile style for dashboard'],
   ])('fail the page build when a link %s', async (_case, broken, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { dashboard } = startOnDashboard([link(htmlArchiveRouteId), broken]);
+    const { scope } = startOnDashboard([link(htmlArchiveRouteId), broken]);
     const error = await screen.findByRole('alert');
     expect(error).toHaveTextContent('This page could not be built.');
     expect(error).toHaveTextContent(message);
-    expect(dashboard.tileCache.value).toBeUndefined();
+    expect(scope.get(tileCacheAtom).size).toBe(0);
   });
 
   it('show one tile per link; a tile tapped twice quickly opens its target twice through the service', async () => {

@@ -1,7 +1,8 @@
+import { useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { DashboardRecord } from '../../config/records/activity';
-import type { AppTheme } from '../../config/theme/appTheme';
+import type { AppTheme } from '../../config/themeRecords/appTheme';
 import { useProjectConfig } from '../../state/projectConfigContext';
 import { aboutAction } from '../../frame/appBarActions';
 import { CrossFade } from '../../frame/CrossFade';
@@ -10,8 +11,8 @@ import { FrameScaffold } from '../../frame/FrameScaffold';
 import { useBouncingScroll } from '../../frame/useBouncingScroll';
 import { DeferredResultsPane } from '../../frame/search/DeferredResultsPane';
 import { SearchScope, showsResultsPane, useSearchResults } from '../../frame/search/searchState';
-import { MuiScope } from '../../frame/theme/MuiScope';
-import { resolveTiles } from './resolveTiles';
+import { MuiScope } from '../../frame/styling/MuiScope';
+import { cachedTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
 
 /** The page storage key of the grid's scroll offset. */
@@ -37,7 +38,8 @@ function DashboardScrollView({ record, theme, onOpenDrawer }: {
   readonly onOpenDrawer: (() => void) | undefined;
 }) {
   const config = useProjectConfig();
-  const [tiles] = useState(() => resolveTiles(config, record));
+  const scope = useStore();
+  const [tiles] = useState(() => cachedTiles(scope, config, record));
   const showResults = showsResultsPane(useSearchResults().state);
   const scroller = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);

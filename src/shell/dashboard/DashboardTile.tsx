@@ -3,10 +3,10 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 
 import { usePageContext } from '../../navigation/pageContext';
-import type { ResolvedTile } from '../../config/records/activity';
-import { cssColour } from '../../config/theme/colour';
+import type { ResolvedTile } from './resolveTiles';
+import { cssColour } from '../../config/themeRecords/colour';
 import { useAppServices } from '../../state/appServices';
-import { textCss } from '../../frame/theme/textCss';
+import { textCss } from '../../frame/styling/textCss';
 
 /** The label area's least height; a longer label makes it grow upwards. */
 const labelAreaMinHeight = 67;

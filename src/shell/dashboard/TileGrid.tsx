@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 
-import type { ResolvedTile } from '../../config/records/activity';
+import type { ResolvedTile } from './resolveTiles';
 import { DashboardTile } from './DashboardTile';
 
 /** Square cells, `columnCount` to a row, one tile each, in order. */

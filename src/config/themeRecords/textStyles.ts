@@ -12,7 +12,7 @@ export interface TextStyle {
 }
 
 /** The roles of the 2018 Material type scale that the generator fills. */
-export const textRoles = [
+const textRoles = [
   'displayLarge',
   'displayMedium',
   'displaySmall',

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AppTheme } from '../../config/theme/appTheme';
+import type { AppTheme } from '../../config/themeRecords/appTheme';
 import { useProjectConfig } from '../../state/projectConfigContext';
 
 export const PageThemeContext = createContext<AppTheme | undefined>(undefined);

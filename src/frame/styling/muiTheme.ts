@@ -1,9 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 
-import type { AppTheme } from '../../config/theme/appTheme';
-import { cssColour } from '../../config/theme/colour';
-import type { TextRole, TextSet } from '../../config/theme/textStyles';
+import type { AppTheme } from '../../config/themeRecords/appTheme';
+import { cssColour } from '../../config/themeRecords/colour';
+import type { TextRole, TextSet } from '../../config/themeRecords/textStyles';
 import type { FontService } from '../../platform/fonts';
 import type { Direction } from './direction';
 import { textCss } from './textCss';

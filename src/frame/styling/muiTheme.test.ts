@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { testConfig } from '../../../tests/helpers/config';
-import { textStyle } from '../../config/theme/textStyles';
+import { textStyle } from '../../config/themeRecords/textStyles';
 import { muiThemeFor } from './muiTheme';
 import { textCss } from './textCss';
 

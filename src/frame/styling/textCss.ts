@@ -1,5 +1,5 @@
-import { cssColour } from '../../config/theme/colour';
-import type { TextStyle } from '../../config/theme/textStyles';
+import { cssColour } from '../../config/themeRecords/colour';
+import type { TextStyle } from '../../config/themeRecords/textStyles';
 import type { FontService } from '../../platform/fonts';
 
 /** CSS for a text style; a family the font service does not offer is an error. */

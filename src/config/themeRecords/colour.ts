@@ -19,8 +19,3 @@ export function cssColour(colour: Argb): string {
   if (alpha === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(3))})`;
 }
-
-/** #AARRGGBB text, the form colours are written in. */
-export function argbText(colour: Argb): string {
-  return `#${colour.toString(16).toUpperCase().padStart(8, '0')}`;
-}

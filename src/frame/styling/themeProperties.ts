@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 
-import type { AppTheme } from '../../config/theme/appTheme';
-import { cssColour } from '../../config/theme/colour';
-import type { TextStyle } from '../../config/theme/textStyles';
+import type { AppTheme } from '../../config/themeRecords/appTheme';
+import { cssColour } from '../../config/themeRecords/colour';
+import type { TextStyle } from '../../config/themeRecords/textStyles';
 import type { FontService } from '../../platform/fonts';
 import { textCss } from './textCss';
 

@@ -32,7 +32,7 @@ export interface OutlineRecord {
   readonly borderColour: Argb;
 }
 
-export interface CardStyle {
+interface CardStyle {
   readonly kind: 'CardStyle';
   readonly colour: Argb;
   readonly outline: OutlineRecord;

@@ -1,0 +1,32 @@
+import type { KnipConfig } from 'knip';
+
+// The Capacitor configuration, which names the Android app's native plugins, loads only for the
+// Android content host: the check reads it as the Android sync does.
+process.env.QUINDLE_CONTENT_ORIGIN ??= 'https://content.localhost';
+
+// What nothing uses: files, exports, types and dependencies, over the app, its build, its
+// scripts and its tests. The packaged game under content/ is shipped as it is and not held to it.
+const config: KnipConfig = {
+  entry: [
+    // The content origin's page loads the web view's loader; the build compiles the early start alone.
+    'src/**/content/loader.ts',
+    'src/**/earlyStartEntry.ts',
+    // The offline workers' sources, which the build reads as text.
+    'build/*.js',
+  ],
+  project: ['src/**/*.{ts,tsx,css}', 'build/**/*.{ts,tsx,js}', 'scripts/**/*.mjs', 'tests/**/*.{ts,tsx,js}', 'e2e/**/*.ts', '*.config.{js,ts}'],
+  // Style sheets reach packages by their url()s and @imports.
+  compilers: {
+    css: (text: string) => [...text.matchAll(/(?:url\(|@import\s+)['"]?(@[^'")\s]+)/g)].map(([, path]) => `import '${path}';`).join('\n'),
+  },
+  // A native plugin alone: the Android sync brings it into the Gradle build, no web code imports it.
+  ignoreDependencies: ['@capacitor-firebase/analytics'],
+  ignoreIssues: {
+    // The web view's own folder and its tests' document helper are checked for unused files and
+    // dependencies, not yet for exports.
+    'src/webview/**': ['exports', 'types'],
+    'tests/helpers/contentDocument.ts': ['types'],
+  },
+};
+
+export default config;
