@@ -336,9 +336,9 @@ test.describe('what a page alone does, the web view does', () => {
       const link = await app.webView.locator('#host').boundingBox();
       if (!frame || !link) throw new Error('The link is not on screen.');
       await page.mouse.click(link.x + 10, link.y + 10);
-      await app.expectShown('Page B');
+      await app.webView.expectShown('Page B');
       await page.goBack();
-      await app.expectShown('Page A');
+      await app.webView.expectShown('Page A');
     });
   }
 
