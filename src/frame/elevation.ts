@@ -1,5 +1,5 @@
 import type { AppTheme } from '../config/theme/appTheme';
-import { alphaOf } from '../config/theme/colour';
+import { alphaOf } from '../config/theme/colour.ts';
 
 /** The app bar's default elevation. */
 export const defaultAppBarElevation = 4;

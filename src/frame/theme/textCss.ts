@@ -1,4 +1,4 @@
-import { cssColour } from '../../config/theme/colour';
+import { cssColour } from '../../config/theme/colour.ts';
 import type { TextStyle } from '../../config/theme/textStyles';
 import type { FontService } from '../../platform/fonts';
 
