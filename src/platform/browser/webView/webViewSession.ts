@@ -316,7 +316,7 @@ export class WebViewSession {
         this.options.pulls?.released(pullOffset(message.distance * (this.geometry?.scale ?? 1)));
         return;
       case 'storageImported':
-        this.options.storage.imported();
+        this.options.storage.imported(message.refused);
         return;
       default:
     }
