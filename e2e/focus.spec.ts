@@ -10,6 +10,8 @@ test.describe('keyboard focus', () => {
     const dashboard = await app.openDashboard();
     await expect(dashboard).toBeFocused();
     await page.keyboard.press('Tab');
+    await expect(dashboard.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Tab');
     await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
 
     // In the game, d would draw from the stock.
@@ -22,8 +24,7 @@ test.describe('keyboard focus', () => {
   test('comes back to where it was when the page above is gone', async ({ page, app }) => {
     const dashboard = await app.openDashboard();
     const aboutAction = dashboard.getByRole('button', { name: 'About' });
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
     await expect(aboutAction).toBeFocused();
     await page.keyboard.press('Enter');
     const about = app.shownPage('About page');
@@ -41,6 +42,7 @@ test.describe('keyboard focus', () => {
   test('after a page opened from the drawer, returns to the control that opened the drawer', async ({ page, app }) => {
     const dashboard = await app.openDashboard();
     const menu = dashboard.getByRole('button', { name: 'Open navigation menu' });
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });

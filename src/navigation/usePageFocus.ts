@@ -68,6 +68,21 @@ export function usePageFocus(page: RefObject<HTMLElement | null>, shown: boolean
     return focusRegion(element);
   }, [page, shown, pushed]);
 
+  // A part of the page that held the focus can go with it (a failure display its retry replaces,
+  // a frame the page's code replaces): the focus then goes to the page's region, not the document's body.
+  useEffect(() => {
+    const element = page.current;
+    if (!element || !shown) return undefined;
+    const observer = new MutationObserver(() => {
+      const lost = lastFocused.current;
+      if (!lost || lost.isConnected || element.matches(':focus-within')) return;
+      lastFocused.current = undefined;
+      focusRegion(element);
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [page, shown]);
+
   return (event) => {
     // Focus in the page's overlays (a drawer, a menu) bubbles here too, from outside the page.
     if (event.target instanceof HTMLElement && event.currentTarget.contains(event.target)) lastFocused.current = event.target;

@@ -77,6 +77,7 @@ export type ContentMessage =
   | { readonly type: 'released'; readonly distance: number }
   /** A Back of the browser that went to an entry the content made behind the web view's back. */
   | { readonly type: 'backPressed' }
+  | { readonly type: 'escapePressed' }
   | { readonly type: 'storageImported'; readonly refused: readonly string[] };
 
 /** What a document of the web view is shown with; the answer to its hello. */
@@ -141,6 +142,7 @@ export function readContentMessage(data: unknown): ContentMessage | undefined {
     case 'loaded':
     case 'leaving':
     case 'backPressed':
+    case 'escapePressed':
       return { type: data.type };
     case 'storageImported':
       return Array.isArray(data.refused) && data.refused.every(isText) ? { type: 'storageImported', refused: data.refused } : undefined;

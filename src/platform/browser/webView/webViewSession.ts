@@ -121,7 +121,6 @@ export class WebViewSession {
     if (shown === this.shown) return;
     this.shown = shown;
     for (const port of this.connections) port.postMessage({ type: 'pageShown', shown } satisfies AppMessage);
-    if (shown && this.hasShownPage) this.takeFocus();
   }
 
   dispose(): void {
@@ -278,6 +277,10 @@ export class WebViewSession {
         return;
       case 'backPressed':
         this.options.systemBack();
+        return;
+      case 'escapePressed':
+        // An unused key of the content goes on to the app's page, as if pressed there.
+        this.options.host.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
         return;
       default:
         if (connection === this.main) this.fromMainDocument(connection, message);
