@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 
-import { expect, test, type App } from './support';
+import { archiveFolder, expect, test, type App } from './support';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -24,8 +24,12 @@ for (const [name, open] of [
     await app.start();
     await app.shownPage().getByRole('button', { name: 'About' }).click();
     await expect(app.shownPage('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    await app.settled();
   }],
-  ['the dashboard', async (app: App) => void (await app.openDashboard())],
+  ['the dashboard', async (app: App) => {
+    await app.openDashboard();
+    await app.settled();
+  }],
   ['the drawer', async (app: App, page: Page) => {
     const dashboard = await app.openDashboard();
     await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -35,6 +39,17 @@ for (const [name, open] of [
 ] as const) {
   test(`axe finds nothing wrong on ${name}`, async ({ page, app }) => {
     await open(app, page);
+    expect(await violations(page)).toEqual([]);
+  });
+}
+
+for (const [name, path] of [
+  ['the rules page alone', `${archiveFolder}rules.html`],
+  ['the error page alone', '/assets/trelvin_sys_quorvik_error_page.html'],
+] as const) {
+  test(`axe finds nothing wrong on ${name}`, async ({ page, contentOrigin }) => {
+    await page.goto(`${contentOrigin}${path}`);
+    await page.waitForLoadState('load');
     expect(await violations(page)).toEqual([]);
   });
 }
