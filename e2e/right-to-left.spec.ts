@@ -29,10 +29,12 @@ test('in a right-to-left locale the layout is mirrored, and English sentences st
   await expect(about.getByText(/single deck\./)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 
-  // Mirrored: the way back leads from the right.
+  // Mirrored: the way back leads from the right, the title's text beside it.
   const back = await about.getByRole('button', { name: 'Back' }).boundingBox();
-  const title = await about.getByRole('heading', { level: 1 }).boundingBox();
-  expect(back!.x).toBeGreaterThan(title!.x);
+  const title = about.getByRole('heading', { level: 1 });
+  expect(back!.x).toBeGreaterThan((await title.boundingBox())!.x);
+  const titleText = await charactersLeftEdges(title, 'About');
+  expect(back!.x - titleText.at(-1)!).toBeLessThan(120);
 
   // Each sentence's full stop follows its last word, to its right.
   const [k, stop] = await charactersLeftEdges(about.getByText(/single deck\./), 'k.');
