@@ -1,5 +1,3 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
 import { buildProjectConfig } from './src/config/buildProjectConfig.ts';
 import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 
@@ -11,6 +9,15 @@ const project = buildProjectConfig(settings, { htmlArchive: noPage, dashboard: n
 
 if (!settings.contentOrigin.startsWith('https://')) {
   throw new Error('QUINDLE_CONTENT_ORIGIN must name the Android content host: run `npm run android:sync`.');
+}
+
+/** What the app sets of Capacitor's configuration (the CLI, and so its types, is installed only for the Android sync). */
+interface CapacitorConfig {
+  readonly appId: string;
+  readonly appName: string;
+  readonly webDir: string;
+  readonly server: { readonly androidScheme: 'https'; readonly hostname: string };
+  readonly plugins: Readonly<Record<string, Readonly<Record<string, string>>>>;
 }
 
 /** What the Gradle build reads from the synced configuration besides the application id. */

@@ -13,6 +13,8 @@ const config: KnipConfig = {
     'src/**/earlyStartEntry.ts',
     // The offline workers' sources, which the build reads as text.
     'build/*.js',
+    // Run by the build as a process of its own, before anything is written.
+    'scripts/checkBuildConfigs.mjs',
   ],
   project: ['src/**/*.{ts,tsx,css}', 'build/**/*.{ts,tsx,js}', 'scripts/**/*.mjs', 'tests/**/*.{ts,tsx,js}', 'e2e/**/*.ts', '*.config.{js,ts}'],
   // Style sheets reach packages by their url()s and @imports.
@@ -21,6 +23,8 @@ const config: KnipConfig = {
   },
   // A native plugin alone: the Android sync brings it into the Gradle build, no web code imports it.
   ignoreDependencies: ['@capacitor-firebase/analytics'],
+  // The JDK's tools, used where the machine has them to run the native consent rule beside the web one.
+  ignoreBinaries: ['javac', 'java'],
   ignoreIssues: {
     // The web view's own folder and its tests' document helper are checked for unused files and
     // dependencies, not yet for exports.

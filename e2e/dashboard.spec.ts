@@ -16,6 +16,19 @@ function partsOf(dashboard: Locator) {
   };
 }
 
+test.describe('the dashboard on a desktop screen, 1366x768', () => {
+  test.use({ viewport: { width: 1366, height: 768 } });
+
+  test('lays its tiles out in more columns, each of a tile\'s size, not one half-screen square', async ({ app }) => {
+    const { card } = partsOf(await app.dashboard.open());
+    const cardBox = await boxOf(card);
+    expect(cardBox.x).toBeCloseTo(6, 1);
+    expect(cardBox.width).toBeGreaterThanOrEqual(288);
+    expect(cardBox.width).toBeLessThanOrEqual(400);
+    expect(cardBox.height).toBeCloseTo(cardBox.width, 1);
+  });
+});
+
 for (const viewport of [
   { width: 412, height: 915 },
   { width: 800, height: 1280 },

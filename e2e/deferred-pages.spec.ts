@@ -72,9 +72,12 @@ test('a page whose code cannot come offers to try again and keeps its way back; 
 
   await tapAbout(app);
   await expect(failure).toBeVisible();
+  // The keyboard is on the page that failed, and after the retry on the page that came.
+  await expect(about).toBeFocused();
   await context.setOffline(false);
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await expect(about).toBeFocused();
 });
 
 test('the failure display reloads the app', async ({ page, app }) => {

@@ -10,6 +10,8 @@ test.describe('keyboard focus', () => {
     const dashboard = await app.dashboard.open();
     await expect(dashboard).toBeFocused();
     await page.keyboard.press('Tab');
+    await expect(dashboard.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Tab');
     await expect(app.drawer.menuButton(dashboard)).toBeFocused();
 
     // In the game, d would draw from the stock.
@@ -22,8 +24,7 @@ test.describe('keyboard focus', () => {
   test('comes back to where it was when the page above is gone', async ({ page, app }) => {
     const dashboard = await app.dashboard.open();
     const aboutAction = dashboard.getByRole('button', { name: 'About' });
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
     await expect(aboutAction).toBeFocused();
     await page.keyboard.press('Enter');
     const about = app.about.page;
@@ -41,6 +42,7 @@ test.describe('keyboard focus', () => {
   test('after a page opened from the drawer, returns to the control that opened the drawer', async ({ page, app }) => {
     const dashboard = await app.dashboard.open();
     const menu = app.drawer.menuButton(dashboard);
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await app.drawer.about.click();

@@ -72,3 +72,26 @@ test('a copy of the game opened over another shows the newer game, and neither w
   await page.reload();
   await expect(moves).toHaveText('8');
 });
+
+test("with the app's storage full, the app still opens its game and says once what it could not store", async ({ page, app }) => {
+  // A consent platform that filled the app origin's storage to its quota with its own keys.
+  await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem('filled')) return;
+    sessionStorage.setItem('filled', 'yes');
+    localStorage.clear();
+    for (let size = 1_000_000; size >= 1; size = Math.floor(size / 10)) {
+      try {
+        for (let index = 0; ; index += 1) localStorage.setItem(`IABGPP_${size}_${index}`, 'x'.repeat(size));
+      } catch {
+        // Full at this size: go on with smaller ones.
+      }
+    }
+  });
+  const said: string[] = [];
+  page.on('console', (message) => said.push(message.text()));
+  await app.start();
+  await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+  await app.webView.locator('.card[data-pile="stock"][data-index="23"]').tap();
+  await expect(app.webView.getByRole('button', { name: /^Stock/ })).toHaveAccessibleName(/^Stock, 23 cards/);
+  expect(said.filter((text) => text.includes('storage is full'))).toHaveLength(1);
+});

@@ -22,7 +22,9 @@ test.describe('installed as a web app', () => {
   test('offers PNG icons of 192 and 512 pixels, a maskable one and an apple-touch icon, each the size it claims', async ({ page, request }) => {
     await page.goto('/');
     const manifestUrl = new URL((await page.locator('link[rel="manifest"]').getAttribute('href')) ?? '', page.url());
-    const manifest = (await (await request.get(manifestUrl.href)).json()) as { icons: readonly ManifestIcon[] };
+    const manifest = (await (await request.get(manifestUrl.href)).json()) as { id?: string; icons: readonly ManifestIcon[] };
+    // The app's identity, kept when its start address changes.
+    expect(new URL(manifest.id ?? '', manifestUrl).pathname).toBe(new URL('./', manifestUrl).pathname);
     const pngs = manifest.icons.filter((icon) => icon.type === 'image/png');
     expect(pngs.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
     for (const icon of pngs) expect(await pngSize(request, new URL(icon.src, manifestUrl).href)).toBe(icon.sizes);

@@ -1,9 +1,9 @@
 // `npm run android:sync`: builds the web app for the Android app and syncs it, with the plugins,
 // into android/. The content origin's files go into the app's assets, where the app's content
 // host serves them (android/app/src/main/java/.../ContentHostPlugin.java and ContentFiles.java).
-import { cpSync, readdirSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { copyContentForAndroid, removeSourceMaps } from './androidContent.mjs';
 import { build } from './build.mjs';
 import { capacitor } from './capacitor.mjs';
 
@@ -14,18 +14,11 @@ const dist = process.env.QUINDLE_DIST ?? 'dist';
 const assets = `${root}android/app/src/main/assets`;
 const contentAssets = `${assets}/content`;
 
-// Source maps are for crash-report upload, not for the app's package.
-function removeSourceMaps(folder) {
-  for (const file of readdirSync(folder, { recursive: true })) if (String(file).endsWith('.map')) rmSync(`${folder}/${file}`);
-}
-
 const env = { ...process.env, QUINDLE_CONTENT_ORIGIN: androidContentOrigin };
 let status = build(process.argv.slice(2), env);
 if (status === 0) status = capacitor(['sync', 'android'], env);
 if (status === 0) {
-  rmSync(contentAssets, { recursive: true, force: true });
-  cpSync(`${root}${dist}/content`, contentAssets, { recursive: true });
+  copyContentForAndroid(`${root}${dist}/content`, contentAssets);
   removeSourceMaps(`${assets}/public`);
-  removeSourceMaps(contentAssets);
 }
 process.exitCode = status;

@@ -26,14 +26,13 @@ describe('start-up with crash reporting', () => {
     expect(mounted).toBe(1);
   });
 
-  it('without a DSN still shows the first page and logs the launch', async () => {
+  it('with an empty DSN shows the first page, logs the launch and says nothing of crash reporting', async () => {
     let mounted = 0;
     const platform = createFakePlatform({ surface: { mount: () => (mounted += 1), setTitle: () => {}, setDirection: () => {}, restart: () => {} } });
     await startApp(platform, { ...testSettings, sentryDsn: '' });
     await settle();
     expect(mounted).toBe(1);
-    const at = platform.log.lines.indexOf('Crash reporting init failed');
-    expect(platform.log.lines.slice(at, at + 2)).toEqual(['Crash reporting init failed', 'Error: DSN is required.']);
+    expect(platform.log.lines.filter((line) => /crash reporting|DSN/i.test(line))).toEqual([]);
     expect(platform.flurry.events.map((event) => event.eventId)).toEqual(['v3-app-launch']);
   });
 });

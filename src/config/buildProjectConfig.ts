@@ -1,4 +1,4 @@
-import { aboutDescription } from './aboutDescription';
+import { aboutDescription } from './aboutDescription.ts';
 import type { BuildSettings } from './buildSettings';
 import type {
   AboutRecord,
@@ -6,14 +6,14 @@ import type {
   DashboardRecord,
   HtmlArchiveRecord,
   PageBuilder,
-} from './records/activity';
-import { iconGlyph } from './records/activity';
+} from './records/activity.ts';
+import { iconGlyph } from './records/activity.ts';
 import type { DashboardTileStyle } from './records/dashboard';
 import type { DrawerConfig } from './records/drawer';
 import type { ProjectConfig } from './records/projectConfig';
 import type { InterstitialAdPlacement } from './records/services';
-import { activityThemeFrom, appThemeFromScheme, iconTheme, outline, type ColourScheme } from './themeRecords/appTheme';
-import { textStyle } from './themeRecords/textStyles';
+import { activityThemeFrom, appThemeFromScheme, iconTheme, outline, type ColourScheme } from './themeRecords/appTheme.ts';
+import { textStyle } from './themeRecords/textStyles.ts';
 
 /** The page of each activity kind, supplied by the app so that records stay free of UI code. */
 export interface PageBuilders {

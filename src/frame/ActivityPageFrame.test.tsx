@@ -63,7 +63,7 @@ describe('the page frame', () => {
     ['backButton', [], ['Back']],
     ['null', [], ['Back']],
     ['none', [], []],
-    ['drawer', ['Open navigation menu'], ['Open navigation menu']],
+    ['drawer', ['Open navigation menu'], ['Back', 'Open navigation menu']],
   ])('in navigation mode %s leads with %j on the first page and %j above it', async (mode, onRoot, above) => {
     function PushesAgain() {
       const { navigator, route } = usePageContext();

@@ -36,18 +36,19 @@ export function FrameScaffold({ record, pageLabel, pending = false, children }: 
   const { platform } = useAppServices();
   const theme = record.activityTheme ?? config.theme;
   const drawer = useDrawer();
-  const region = useRef<HTMLDivElement>(null);
+  const region = useRef<HTMLElement>(null);
 
   // A drawer-mode page suspends until its drawer has loaded, so that an edge swipe never misses
   // it; the page's frame shows meanwhile.
   const hasDrawer = record.navigationMode === 'drawer' && !pending;
   return (
     <PageThemeContext.Provider value={theme}>
-      {/* Focusable from script: a page that opens takes the focus here, and Tab goes on into it. */}
-      <div ref={region} role="region" aria-label={pageLabel} aria-busy={pending || undefined} tabIndex={-1} className="frame-page" style={pageThemeProperties(theme, platform.fonts)}>
+      {/* Focusable from script: a page that opens takes the focus here, and Tab goes on into it. A
+          section, so that its app bar is the page's own header, not a banner of the whole app. */}
+      <section ref={region} role="region" aria-label={pageLabel} aria-busy={pending || undefined} tabIndex={-1} className="frame-page" style={pageThemeProperties(theme, platform.fonts)}>
         {hasDrawer && <navigationDrawer.Part theme={theme} open={drawer.open} onOpen={drawer.show} onClose={drawer.dismiss} page={region} />}
         {children({ theme, openDrawer: hasDrawer ? drawer.show : undefined })}
-      </div>
+      </section>
     </PageThemeContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import type { AppTheme } from '../config/themeRecords/appTheme';
-import { alphaOf } from '../config/themeRecords/colour';
+import { alphaOf } from '../config/themeRecords/colour.ts';
 
 /** The app bar's default elevation. */
 const defaultAppBarElevation = 4;

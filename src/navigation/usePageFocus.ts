@@ -14,6 +14,14 @@ const controls = [
 /** A page's labelled region, focusable from script; Tab goes on from it to the page's first control. */
 const pageRegion = '[role="region"][tabindex="-1"]';
 
+/**
+ * A button or link that a tap or click focused (the browser shows no focus ring on it) only took the
+ * focus on the way: coming back, the focus goes where it was before, such as the web view.
+ */
+function tookFocusOnTheWay(element: HTMLElement): boolean {
+  return element.matches('button, a[href]') && !element.matches(':focus-visible');
+}
+
 /** Whether keyboard focus can land on `element`, as far as what is shown goes. */
 function isControl(element: HTMLElement): boolean {
   return element.matches(controls) && element.closest('[inert]') === null && element.checkVisibility({ visibilityProperty: true });
@@ -68,8 +76,23 @@ export function usePageFocus(page: RefObject<HTMLElement | null>, shown: boolean
     return focusRegion(element);
   }, [page, shown, pushed]);
 
+  // A part of the page that held the focus can go with it (a failure display its retry replaces,
+  // a frame the page's code replaces): the focus then goes to the page's region, not the document's body.
+  useEffect(() => {
+    const element = page.current;
+    if (!element || !shown) return undefined;
+    const observer = new MutationObserver(() => {
+      const lost = lastFocused.current;
+      if (!lost || lost.isConnected || element.matches(':focus-within')) return;
+      lastFocused.current = undefined;
+      focusRegion(element);
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [page, shown]);
+
   return (event) => {
     // Focus in the page's overlays (a drawer, a menu) bubbles here too, from outside the page.
-    if (event.target instanceof HTMLElement && event.currentTarget.contains(event.target)) lastFocused.current = event.target;
+    if (event.target instanceof HTMLElement && event.currentTarget.contains(event.target) && !tookFocusOnTheWay(event.target)) lastFocused.current = event.target;
   };
 }

@@ -77,7 +77,8 @@ export type ContentMessage =
   | { readonly type: 'released'; readonly distance: number }
   /** A Back of the browser that went to an entry the content made behind the web view's back. */
   | { readonly type: 'backPressed' }
-  | { readonly type: 'storageImported' };
+  | { readonly type: 'escapePressed' }
+  | { readonly type: 'storageImported'; readonly refused: readonly string[] };
 
 /** What a document of the web view is shown with; the answer to its hello. */
 export interface ShowOrder {
@@ -141,8 +142,10 @@ export function readContentMessage(data: unknown): ContentMessage | undefined {
     case 'loaded':
     case 'leaving':
     case 'backPressed':
-    case 'storageImported':
+    case 'escapePressed':
       return { type: data.type };
+    case 'storageImported':
+      return Array.isArray(data.refused) && data.refused.every(isText) ? { type: 'storageImported', refused: data.refused } : undefined;
     case 'traverse':
       return isCount(data.steps) ? { type: 'traverse', steps: data.steps } : undefined;
     case 'urlChanged':

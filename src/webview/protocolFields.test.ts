@@ -32,7 +32,7 @@ describe('each message a document sends is checked in every field', () => {
     { type: 'pulled', distance: 40 },
     { type: 'released', distance: 0 },
     { type: 'backPressed' },
-    { type: 'storageImported' },
+    { type: 'storageImported', refused: [] },
   ];
 
   it.each(valid)('%j reads as itself', (message) => {

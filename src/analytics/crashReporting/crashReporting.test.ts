@@ -41,7 +41,7 @@ describe('crash reporting', () => {
     expect(reporter.captured).toEqual([{ error: new Error('ads'), hint }]);
   });
 
-  it('without a DSN says so, runs the app anyway and reports nothing', async () => {
+  it('with an empty DSN stays off in silence, runs the app and reports nothing', async () => {
     const { reporter, log, crashReporting } = rig();
     const config = buildProjectConfig({ ...testSettings, sentryDsn: '' }, pageBuilders);
     let ran = 0;
@@ -50,10 +50,22 @@ describe('crash reporting', () => {
     await crashReporting.reportError(new Error('lost'), { exception: 'x' });
     crashReporting.navigationObserver.didPush?.(route('/about'), route('/'));
     expect(ran).toBe(1);
-    expect(log.lines).toEqual(['Crash reporting init failed', 'Error: DSN is required.']);
+    expect(log.lines).toEqual([]);
+    expect(reporter.options).toBeUndefined();
     expect(reporter.calls).toEqual([]);
     expect(reporter.captured).toEqual([]);
     expect(reporter.breadcrumbs).toEqual([]);
+  });
+
+  it('when the client fails to start says so and runs the app without it', async () => {
+    const { reporter, log, crashReporting } = rig();
+    reporter.start = () => Promise.reject(new Error('transport missing'));
+    let ran = 0;
+    await crashReporting.start(testConfig(), () => (ran += 1));
+    await crashReporting.reportError(new Error('lost'), { exception: 'x' });
+    expect(ran).toBe(1);
+    expect(log.lines).toEqual(['Crash reporting init failed', 'Error: transport missing']);
+    expect(reporter.captured).toEqual([]);
   });
 
   it('lets an error of the app runner through, not as a failed start', async () => {

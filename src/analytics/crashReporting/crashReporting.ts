@@ -10,8 +10,9 @@ import { configureCrashReportOptions } from './crashReportOptions';
 export interface CrashReporting extends CrashReports {
   /**
    * Starts the client with the app's options, then runs `appRunner` inside its error capture.
-   * When the client cannot start (no DSN), says so on the console and runs `appRunner` without
-   * crash reporting: the app must still reach its first page.
+   * An empty DSN is the build's way of turning crash reporting off: `appRunner` runs without the
+   * client, and nothing is said. When the client cannot start otherwise, says so on the console
+   * and runs `appRunner` without crash reporting: the app must still reach its first page.
    */
   start(config: ProjectConfig, appRunner: () => void): Promise<void>;
   /** Sets the user, then the four tags, in that order; nothing is awaited. */
@@ -26,6 +27,10 @@ export function createCrashReporting(reporter: CrashReporter, log: Log): CrashRe
 
   return {
     start: async (config, appRunner) => {
+      if (config.crashReporting.dsn === '') {
+        appRunner();
+        return;
+      }
       let ran = false;
       try {
         await reporter.start(

@@ -165,6 +165,19 @@ describe('the builder event tracker', () => {
   });
 
   describe('ping replies', () => {
+    it('refuses a reply of 10 MB without printing it, and keeps the schedule', async () => {
+      const { platform, splashDelays } = await startTracker([jsonReply({ padding: 'x'.repeat(10 * 1024 * 1024), splashDelayMin: 2, splashDelayMax: 2 })]);
+      expect(platform.log.lines.slice(1)).toEqual([expect.stringMatching(/^RangeError: .*larger than 16384 bytes/)]);
+      expect(splashDelays).toEqual([]);
+      expect(platform.clock.pendingTimers).toBe(1);
+    });
+
+    it('prints no more than the start of a long reply it accepts', async () => {
+      const { platform, splashDelays } = await startTracker([jsonReply({ splashDelayMin: 2, splashDelayMax: 2, note: 'x'.repeat(4000) })]);
+      expect(splashDelays).toEqual([2]);
+      expect(Math.max(...platform.log.lines.map((line) => line.length))).toBeLessThanOrEqual(501);
+    });
+
     it.each<[string, unknown, number[], string | undefined]>([
       ['equal splash bounds', { splashDelayMin: 2, splashDelayMax: 2 }, [2], undefined],
       ['an interstitial delay', { isEnabled: true, interstitialDelay: 45 }, [], undefined],

@@ -25,6 +25,14 @@ export type TrackerPlatform = Pick<Platform, 'http' | 'hmac' | 'clock' | 'log' |
 const pingPath = '/v3/ping/';
 const eventPath = '/v3/event/';
 const pingIntervalMs = 30 * 60 * 1000;
+// A ping reply is a handful of small fields; anything much larger is not one.
+const maxReplyBytes = 16 * 1024;
+// The console gets the start of a reply, enough to see what came.
+const loggedReplyChars = 500;
+
+function shortened(text: string): string {
+  return text.length > loggedReplyChars ? `${text.slice(0, loggedReplyChars)}…` : text;
+}
 
 /** Creates the tracker; with `enabled` it sends the launch ping at once, without waiting for it. */
 export function createBuilderEventTracker(settings: AnalyticsServerConfig, platform: TrackerPlatform): BuilderEventTracker {
@@ -57,12 +65,12 @@ export function createBuilderEventTracker(settings: AnalyticsServerConfig, platf
     const client = http.openClient();
     let text: string;
     try {
-      text = replyText(await client.get(url));
+      text = replyText(await client.get(url, { maxBodyBytes: maxReplyBytes }));
     } finally {
       client.close();
     }
     const json: unknown = JSON.parse(text);
-    log.print(JSON.stringify(json));
+    log.print(shortened(JSON.stringify(json)));
     const reply = interpretPingReply(json);
     if (reply.splashDelayRange) splashDelays.add(drawSplashDelay(reply.splashDelayRange, Math.random));
   };
@@ -104,7 +112,7 @@ export function createBuilderEventTracker(settings: AnalyticsServerConfig, platf
           ['_s', signature],
         ]);
         log.print(`Report url -> ${url}`);
-        await reportClient.get(url);
+        await reportClient.get(url, { maxBodyBytes: maxReplyBytes });
       } catch (error) {
         log.print(errorText(error));
       }

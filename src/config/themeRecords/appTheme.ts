@@ -1,5 +1,5 @@
-import { withOpacity, type Argb } from './colour';
-import { generatedTextSet, recolourTextSet, type TextSet } from './textStyles';
+import { withOpacity, type Argb } from './colour.ts';
+import { generatedTextSet, recolourTextSet, type TextSet } from './textStyles.ts';
 
 export interface ColourScheme {
   readonly kind: 'ColourScheme';

@@ -1,4 +1,4 @@
-import { cssColour } from '../../config/themeRecords/colour';
+import { cssColour } from '../../config/themeRecords/colour.ts';
 import type { TextStyle } from '../../config/themeRecords/textStyles';
 import type { FontService } from '../../platform/fonts';
 

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 
 import type { AppTheme } from '../../config/themeRecords/appTheme';
-import { cssColour } from '../../config/themeRecords/colour';
+import { cssColour } from '../../config/themeRecords/colour.ts';
 import type { TextStyle } from '../../config/themeRecords/textStyles';
 import type { FontService } from '../../platform/fonts';
-import { textCss } from './textCss';
+import { textCss } from './textCss.ts';
 
 /** Custom properties, as a style attribute takes them. */
 type CustomProperties = Readonly<Record<`--${string}`, string>>;

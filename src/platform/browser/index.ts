@@ -22,10 +22,11 @@ export interface BrowserSettings {
 /** The browser binding of every platform service. */
 export function createBrowserPlatform(settings: BrowserSettings): Platform {
   // The content's frame policy goes in first, before anything else of the page changes.
-  const content = createContentServices(settings.contentOrigin, () => systemNavigation.pressBack(), createContentStorageMove());
+  const content = createContentServices(settings.contentOrigin, () => systemNavigation.pressBack(), createContentStorageMove((message) => page.log.print(message)));
   const systemNavigation = createBrowserSystemNavigation();
+  const page = createWebPageServices();
   return {
-    ...createWebPageServices(),
+    ...page,
     ...content,
     systemNavigation,
     preferences: createBrowserPreferenceStorage(),

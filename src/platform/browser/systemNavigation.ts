@@ -52,6 +52,16 @@ export function createBrowserSystemNavigation(): BrowserSystemNavigation {
     for (const listener of [...listeners]) listener();
   };
 
+  // Escape is Back, as a hardware keyboard's Escape is on Android, on every page above the first;
+  // the first page it leaves alone, so that a stray Escape never closes the app. What a page or
+  // an overlay takes for itself (a menu, the drawer) stays theirs.
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing) return;
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || depth === 0) return;
+    event.preventDefault();
+    back();
+  });
+
   window.addEventListener('popstate', (event) => {
     const previous = index;
     index = indexOf(event.state) ?? base;

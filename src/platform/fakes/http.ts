@@ -1,8 +1,8 @@
-import type { Http, HttpResponse } from '../http';
+import { bodyTooLarge, type Http, type HttpRequestOptions, type HttpResponse } from '../http';
 
 export type FakeReply = HttpResponse | Error | ((url: string) => HttpResponse | Promise<HttpResponse>);
 
-/** Records every GET and answers from a script; unscripted requests fail like a dead network. */
+/** Records every GET and answers from a script, refusing a body over the request's limit; unscripted requests fail like a dead network. */
 export class FakeHttp implements Http {
   readonly requests: string[] = [];
   readonly replies: FakeReply[] = [];
@@ -12,11 +12,13 @@ export class FakeHttp implements Http {
   openClient() {
     this.openedClients += 1;
     return {
-      get: async (url: string): Promise<HttpResponse> => {
+      get: async (url: string, { maxBodyBytes }: HttpRequestOptions): Promise<HttpResponse> => {
         this.requests.push(url);
         const reply = this.replies.shift() ?? new TypeError('Failed to fetch');
         if (reply instanceof Error) throw reply;
-        return typeof reply === 'function' ? reply(url) : reply;
+        const response = typeof reply === 'function' ? await reply(url) : reply;
+        if (response.body.byteLength > maxBodyBytes) throw bodyTooLarge(maxBodyBytes);
+        return response;
       },
       close: () => {
         this.closedClients += 1;

@@ -97,8 +97,7 @@ async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<vo
     ? { type: 'show', state: null, source: undefined, storage: [], domStorage: standalone.domStorage, database: standalone.database }
     : await channel.next('show');
   if (order.storage.length > 0 && win.origin !== 'null') {
-    importStorage(order.storage);
-    channel.send({ type: 'storageImported' });
+    channel.send({ type: 'storageImported', refused: importStorage(order.storage) });
   }
   const source = await (reading ?? read(task.url, order.source ?? '', false));
   if (source.kind === 'failed') {

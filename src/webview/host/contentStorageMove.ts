@@ -6,8 +6,8 @@
 export interface ContentStorageMove {
   /** The entries to hand over: once per run, and never again after they have arrived. */
   take(): readonly (readonly [string, string])[];
-  /** The content origin holds them now. */
-  imported(): void;
+  /** The content origin holds them now, but for the keys it `refused` for want of room; those stay here. */
+  imported(refused: readonly string[]): void;
 }
 
 /** Set once the move is done. */
@@ -33,8 +33,18 @@ export function contentEntriesOf(store: Storage): (readonly [string, string])[] 
 /** For an app whose content has had an origin of its own from its first version. */
 export const noContentStorageMove: ContentStorageMove = { take: () => [], imported: () => {} };
 
-export function createContentStorageMove(storageOf: () => Storage = () => window.localStorage): ContentStorageMove {
+/**
+ * The move from the app's storage; `report` hears, once, what could not be done. A full app
+ * storage only keeps the move from being marked done (it is tried again at the next start).
+ */
+export function createContentStorageMove(report: (message: string) => void, storageOf: () => Storage = () => window.localStorage): ContentStorageMove {
   let handed: readonly (readonly [string, string])[] | undefined;
+  let reported = false;
+  const reportOnce = (message: string): void => {
+    if (reported) return;
+    reported = true;
+    report(message);
+  };
   const storage = (): Storage | undefined => {
     try {
       return storageOf();
@@ -43,20 +53,31 @@ export function createContentStorageMove(storageOf: () => Storage = () => window
       return undefined;
     }
   };
+  const markMoved = (store: Storage): void => {
+    try {
+      store.setItem(movedMarker, 'true');
+    } catch (error) {
+      reportOnce(`The app's storage is full: the move of the game's saved data could not be marked done (${String(error)}).`);
+    }
+  };
   return {
     take: () => {
       const store = storage();
       if (handed !== undefined || !store) return [];
       const entries = contentEntriesOf(store);
       handed = entries;
-      if (entries.length === 0) store.setItem(movedMarker, 'true');
+      if (entries.length === 0) markMoved(store);
       return entries;
     },
-    imported: () => {
+    imported: (refused) => {
       const store = storage();
       if (!store || handed === undefined) return;
-      for (const [key] of handed) store.removeItem(key);
-      store.setItem(movedMarker, 'true');
+      const kept = new Set(refused);
+      for (const [key] of handed) if (!kept.has(key)) store.removeItem(key);
+      markMoved(store);
+      if (kept.size > 0) {
+        reportOnce(`The web view's storage had no room for ${kept.size} saved entries of an earlier version; they stay in the app's storage: ${[...kept].join(', ')}.`);
+      }
     },
   };
 }

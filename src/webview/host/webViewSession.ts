@@ -124,7 +124,6 @@ export class WebViewSession {
     if (shown === this.shown) return;
     this.shown = shown;
     for (const port of this.connections) port.postMessage({ type: 'pageShown', shown } satisfies AppMessage);
-    if (shown && this.hasShownPage) this.takeFocus();
   }
 
   dispose(): void {
@@ -303,6 +302,10 @@ export class WebViewSession {
       case 'backPressed':
         this.options.systemBack();
         return;
+      case 'escapePressed':
+        // An unused key of the content goes on to the app's page, as if pressed there.
+        this.options.host.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        return;
       default:
         if (connection === this.main) this.fromMainDocument(connection, message);
     }
@@ -340,7 +343,7 @@ export class WebViewSession {
         this.options.pulls?.released(pullOffset(message.distance * (this.geometry?.scale ?? 1)));
         return;
       case 'storageImported':
-        this.options.storage.imported();
+        this.options.storage.imported(message.refused);
         return;
       default:
     }

@@ -6,7 +6,7 @@ import { hookForms } from './formHook';
 import { followUserInput, LinkMemory, type ContentSettings, type HookContext } from './hookContext';
 import { hookHistory, traverseInDocument } from './historyHook';
 import { hookLinks } from './linkHook';
-import { hookNavigations } from './navigationHook';
+import { hookEscape, hookNavigations } from './navigationHook';
 import { hookPulls } from './pullHook';
 import { hookViewport } from './viewportHook';
 import { hookVisibility } from './visibilityHook';
@@ -59,6 +59,7 @@ export function installHooks(win: ContentWindow, setup: HookSetup): HookContext 
   hookVisibility(context);
   const changeUrl = hookHistory(context);
   hookNavigations(context, goHere, changeUrl);
+  hookEscape(context);
   hookLinks(context, goHere);
   hookForms(context, goHere);
   hookWindowOpen(context, goHere);

@@ -76,3 +76,17 @@ export function hookNavigations(context: HookContext, goHere: (url: string) => v
     );
   });
 }
+
+/**
+ * Escape that the document leaves unused (not taken, no dialog of its own open to close) goes on
+ * to the app, as an unused key of a native web view goes on to its window: there it is Back.
+ */
+export function hookEscape(context: HookContext): void {
+  const { win, channel } = context;
+  win.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing) return;
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    if (win.document.querySelector('dialog[open]') !== null) return;
+    channel.send({ type: 'escapePressed' });
+  });
+}

@@ -16,6 +16,11 @@ import org.json.JSONObject;
  * Flurry's Android SDK. "build" opens a builder; the settings Flurry takes only before its
  * session starts go to it, and the agent is built with them at the first call that needs it
  * running. Calls run one at a time, in the order the app makes them.
+ *
+ * The agent starts late, when the app's start-up has shown the first page: its key and settings
+ * are the app's configuration, which the page holds. By then the activity has started, and Flurry
+ * counts a session from an activity's start, so the builder forces the session to start at the
+ * build: the first session is counted then, not at the next return to the foreground.
  */
 @CapacitorPlugin(name = "Flurry")
 public class FlurryPlugin extends Plugin {
@@ -27,7 +32,7 @@ public class FlurryPlugin extends Plugin {
     @PluginMethod
     public void build(PluginCall call) {
         apiKey = call.getString("apiKey");
-        builder = new FlurryAgent.Builder();
+        builder = new FlurryAgent.Builder().withSessionForceStart(true);
         call.resolve();
     }
 

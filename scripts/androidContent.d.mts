@@ -1,0 +1,2 @@
+export function removeSourceMaps(folder: string): void;
+export function copyContentForAndroid(from: string, to: string): void;
