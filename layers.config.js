@@ -13,6 +13,9 @@ export const tiers = [
   ['src/navigation'],
   ['src/config', 'src/reporting'],
   ['src/platform'],
+  // The offline workers: programs of their own, run by the browser beside the pages; the pages
+  // share only the message they send them.
+  ['src/workers'],
 ];
 
 /** Test code: `*.test.*` files anywhere and the tests folder. It may cross the tiers, not the other fences. */
