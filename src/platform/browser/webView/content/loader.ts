@@ -1,3 +1,4 @@
+import { completeCacheMessage } from '../../../../workers/protocol';
 import { helloType, readLoaderTask, type LoaderTask, type ShowOrder } from '../protocol';
 import { openAppChannel, type AppChannel } from './appChannel';
 import type { ContentWindow } from './contentWindow';
@@ -78,12 +79,17 @@ function show(channel: AppChannel, app: string, source: Shown, role: 'main' | 'n
   if (source.kind !== 'html') fillViewer(win, source);
 }
 
-/** The content origin's own offline cache, kept by its service worker. */
+/** The content origin's own offline cache, kept by its service worker; it fetches at each start what it still lacks. */
 function keepOffline(): void {
   if (!import.meta.env.PROD || win.origin === 'null' || !('serviceWorker' in win.navigator)) return;
-  win.navigator.serviceWorker.register('/webview-sw.js').catch(() => {
-    // Without it the content still loads, only not offline.
-  });
+  const container = win.navigator.serviceWorker;
+  container
+    .register('/webview-sw.js')
+    .then(() => container.ready)
+    .then((registration) => registration.active?.postMessage(completeCacheMessage))
+    .catch(() => {
+      // Without it the content still loads, only not offline.
+    });
 }
 
 async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<void> {
