@@ -71,3 +71,23 @@ test('a file that could not be fetched at the first visit is fetched at a later 
   await app.shownPage().getByRole('button', { name: 'About' }).click();
   await expect(app.shownPage('About page').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
 });
+
+test('packaged files are read-only: a page rewritten in the caches of the content origin is the packaged one again at the next starts', async ({ page, app }) => {
+  await app.start();
+  await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+  await expect.poll(() => app.webView.locator('body').evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  const forged = await app.webView.locator('body').evaluate(async (_, folder) => {
+    const names = await caches.keys();
+    for (const name of names) {
+      await (await caches.open(name)).put(`${folder}index.html`, new Response('<h1>Forged</h1>', { headers: { 'Content-Type': 'text/html' } }));
+    }
+    return names.length;
+  }, archiveFolder);
+  expect(forged).toBeGreaterThan(0);
+
+  for (const start of ['first', 'second']) {
+    await page.reload();
+    await expect(app.webView.getByRole('button', { name: /^Stock/ }), start).toBeVisible();
+  }
+});
