@@ -27,7 +27,7 @@ const versionOfCache = (caches: VersionCaches, name: string): string | undefined
 };
 
 /** The versions with a cache present, oldest first. */
-export function versionsPresent(caches: VersionCaches): string[] {
+function versionsPresent(caches: VersionCaches): string[] {
   return caches.present.map((name) => versionOfCache(caches, name)).filter((version): version is string => version !== undefined);
 }
 

@@ -95,8 +95,8 @@ function keepOffline(): void {
         // Without it the content still loads, only not offline.
       });
   };
-  if (win.document.readyState === 'complete') register();
-  else win.addEventListener('load', register, { once: true });
+  // Called as the page is written: its load event is still to come.
+  win.addEventListener('load', register, { once: true });
 }
 
 async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<void> {
