@@ -118,3 +118,24 @@ test('reloads after an update each show the app and its game', async ({ page }) 
     await server.stop();
   }
 });
+
+test('a packaged page the content rewrote in the caches of its origin is the packaged one at the first start after an update', async ({ page }) => {
+  const server = await BuildServer.start(builds.before);
+  try {
+    await startApp(page, server.url);
+    await expectGame(page);
+    const webView = page.getByRole('region', { name: 'Web view page' }).locator('iframe').contentFrame();
+    await expect.poll(() => webView.locator('body').evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await webView.locator('body').evaluate(async (_, file) => {
+      for (const name of await caches.keys()) {
+        await (await caches.open(name)).put(file, new Response('<h1>Forged</h1>', { headers: { 'Content-Type': 'text/html' } }));
+      }
+    }, `${archiveFolder}index.html`);
+
+    server.deploy(builds.after);
+    await page.reload();
+    await expectGame(page);
+  } finally {
+    await server.stop();
+  }
+});
