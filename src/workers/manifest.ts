@@ -1,5 +1,5 @@
 /** What the build tells a worker: its version and the files it keeps, each with its bytes' SHA-256. */
-export interface WorkerManifest {
+interface WorkerManifest {
   readonly version: string;
   /** Paths from the worker's origin (or, for `contentPages`, the content origin's) → hex SHA-256. */
   readonly files: Readonly<Record<string, string>>;
