@@ -155,8 +155,8 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // The bindings are where the platform is reached, and the web view they build is a browser's
     // frame: its host half drives the frame from the app's page, its content half runs in the
-    // content's own documents.
-    ignores: ['src/platform/browser/**', 'src/platform/capacitor/**', 'src/platform/webPage/**', 'src/webview/**'],
+    // content's own documents; the offline workers run in the browser beside the pages.
+    ignores: ['src/platform/browser/**', 'src/platform/capacitor/**', 'src/platform/webPage/**', 'src/webview/**', 'src/workers/**'],
     rules: {
       'no-restricted-globals': ['error', ...schedulingGlobals, ...platformGlobals],
       'no-restricted-properties': ['error', ...platformProperties],
@@ -179,28 +179,11 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser, sourceType: 'module' },
   },
   {
-    files: ['build/offlineWorkerTemplate.js', 'build/contentWorkerTemplate.js', 'build/workerActivation.js'],
-    languageOptions: {
-      globals: {
-        ...globals.serviceworker,
-        __VERSION__: 'readonly',
-        __FILES__: 'readonly',
-        __CONTENT_ORIGIN__: 'readonly',
-        __CONTENT_PAGES__: 'readonly',
-        __RUNTIME__: 'readonly',
-        // Declared by the worker's own template, before the shared part.
-        cacheName: 'readonly',
-        versionPrefix: 'readonly',
-        // Declared by the shared part, after the template.
-        answerFrom: 'readonly',
-        startPage: 'readonly',
-      },
-    },
-  },
-  {
-    files: ['build/workerActivation.js'],
-    // Its answers are called by the template before it.
-    rules: { '@typescript-eslint/no-unused-vars': ['error', { varsIgnorePattern: '^(answerFrom|startPage)$' }] },
+    // Service workers: their global scope is the platform they run on.
+    files: ['src/workers/**/*.ts'],
+    ignores: [`src/workers/**/*${testSources}`],
+    languageOptions: { globals: globals.serviceworker },
+    rules: { 'no-restricted-globals': 'off' },
   },
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', '.dependency-cruiser.js', 'tests/game/**/*.js'],

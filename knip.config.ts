@@ -11,8 +11,9 @@ const config: KnipConfig = {
     // The content origin's page loads the web view's loader; the build compiles the early start alone.
     'src/**/content/loader.ts',
     'src/**/earlyStartEntry.ts',
-    // The offline workers' sources, which the build reads as text.
-    'build/*.js',
+    // The offline workers, which the build bundles on their own.
+    'src/workers/appWorker.ts',
+    'src/workers/contentWorker.ts',
     // Run by the build as a process of its own, before anything is written.
     'scripts/checkBuildConfigs.mjs',
   ],

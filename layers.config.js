@@ -26,6 +26,9 @@ export const tiers = [
   ['src/platform/browser'],
   ['src/webview'],
   ['src/platform'],
+  // The offline workers: programs of their own, run by the browser beside the pages; the pages
+  // share only the message they send them.
+  ['src/workers'],
 ];
 
 /** Test code: `*.test.*` files anywhere and the tests folder. It may cross the tiers, not the other fences. */

@@ -14,7 +14,8 @@ const root = fileURLToPath(new URL('./src/webview/content/', import.meta.url));
 export default defineConfig({
   root,
   appType: 'mpa',
-  publicDir: fileURLToPath(new URL('./content', import.meta.url)),
+  // QUINDLE_PACKAGED names another folder of packaged files (a later version's, in the update tests).
+  publicDir: process.env.QUINDLE_PACKAGED ?? fileURLToPath(new URL('./content', import.meta.url)),
   plugins: [contentHeaders(), inlinePageScript('webview.html'), contentWorker()],
   build: {
     outDir: resolve(fileURLToPath(new URL('.', import.meta.url)), process.env.QUINDLE_DIST ?? 'dist', 'content'),

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 function filesUnder(dir: string): string[] {
@@ -19,10 +19,4 @@ export function builtFiles(outDir: string, except: readonly string[] = []): stri
 /** The URL path of a built file; every character of its name is literal. */
 export function urlPathOf(file: string): string {
   return `/${file.split('/').map(encodeURIComponent).join('/')}`;
-}
-
-/** A service worker's script: its own template, then what both workers share. */
-export function workerScript(template: string): string {
-  const read = (name: string): string => readFileSync(new URL(name, import.meta.url), 'utf8');
-  return `${read(template)}\n${read('./workerActivation.js')}`;
 }

@@ -1,18 +1,20 @@
-import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Plugin } from 'vite';
 
-import { builtFiles, urlPathOf, workerScript } from './builtFiles.ts';
+import type { ContentWorkerManifest } from '../src/workers/manifest.ts';
+import { builtFiles, urlPathOf } from './builtFiles.ts';
+import { contentHeadersFor } from './contentHeaders.ts';
+import { bundleWorker, digestsOf, versionOf } from './workerBundle.ts';
 
 const workerFile = 'webview-sw.js';
 const typesByExtension: Readonly<Record<string, string>> = { html: 'text/html; charset=utf-8', js: 'text/javascript; charset=utf-8' };
 
 /**
- * Writes the content origin's service worker: it caches every packaged file when installed, so
- * that the content opens offline. The web view's own page and script are written into the
- * worker itself, where nothing the content does to this origin's caches can reach them.
+ * Writes the content origin's service worker: it keeps every packaged file, so that the content
+ * opens offline. The web view's own page and script are written into the worker itself, where
+ * nothing the content does to this origin's caches can reach them.
  */
 export function contentWorker(): Plugin {
   let outDir = 'dist/content';
@@ -22,23 +24,16 @@ export function contentWorker(): Plugin {
     configResolved(config) {
       outDir = config.build.outDir;
     },
-    closeBundle() {
-      const files = builtFiles(outDir, [workerFile]);
+    async closeBundle() {
+      const all = builtFiles(outDir, [workerFile]);
       const isRuntime = (file: string): boolean => file === 'webview.html' || file.startsWith('webview/');
+      const runtimeFiles = all.filter(isRuntime);
       const runtime = Object.fromEntries(
-        files.filter(isRuntime).map((file) => [urlPathOf(file), { type: typesByExtension[file.split('.').pop() ?? ''] ?? 'application/octet-stream', body: readFileSync(join(outDir, file), 'utf8') }]),
+        runtimeFiles.map((file) => [urlPathOf(file), { type: typesByExtension[file.split('.').pop() ?? ''] ?? 'application/octet-stream', body: readFileSync(join(outDir, file), 'utf8') }]),
       );
-      const packaged = files.filter((file) => !isRuntime(file)).map(urlPathOf);
-      const hash = createHash('sha256');
-      for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
-      const template = workerScript('./contentWorkerTemplate.js');
-      writeFileSync(
-        join(outDir, workerFile),
-        template
-          .replace('__VERSION__', hash.digest('hex').slice(0, 16))
-          .replace('__FILES__', JSON.stringify(packaged))
-          .replace('__RUNTIME__', JSON.stringify(runtime)),
-      );
+      const files = digestsOf(outDir, all.filter((file) => !isRuntime(file)));
+      const manifest: ContentWorkerManifest = { version: versionOf(files, digestsOf(outDir, runtimeFiles)), files, runtime, headers: contentHeadersFor('/webview.html'), fileHeaders: contentHeadersFor('/index.html') };
+      await bundleWorker('contentWorker.ts', join(outDir, workerFile), '__CONTENT_WORKER_MANIFEST__', manifest);
     },
   };
 }

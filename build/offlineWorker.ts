@@ -1,15 +1,16 @@
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Plugin } from 'vite';
 
-import { builtFiles, urlPathOf, workerScript } from './builtFiles.ts';
+import type { AppWorkerManifest } from '../src/workers/manifest.ts';
+import { builtFiles } from './builtFiles.ts';
+import { bundleWorker, digestsOf, versionOf } from './workerBundle.ts';
 
 /**
- * Writes sw.js into the app's build: it caches every file of the build when installed, so that
- * the app opens offline, and the content origin's packaged pages, which the app's asset store
- * reads to know that a page is packaged. `contentOrigin` is the configured one, or empty.
+ * Writes sw.js into the app's build: it keeps every file of the build, so that the app opens
+ * offline, and the content origin's packaged pages, which the app's asset store reads to know
+ * that a page is packaged. `contentOrigin` is the configured one, or empty.
  */
 export function offlineWorker(contentOrigin: string, contentOutDir: string): Plugin {
   let outDir = 'dist/app';
@@ -19,23 +20,12 @@ export function offlineWorker(contentOrigin: string, contentOutDir: string): Plu
     configResolved(config) {
       outDir = config.build.outDir;
     },
-    closeBundle() {
-      const files = builtFiles(outDir, ['sw.js']);
-      const pages = existsSync(contentOutDir)
-        ? builtFiles(contentOutDir).filter((file) => /^(downloaded_assets|assets)\/.+\.html?$/i.test(file))
-        : [];
-      const hash = createHash('sha256');
-      for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
-      for (const page of pages) hash.update(page).update(readFileSync(join(contentOutDir, page)));
-      const template = workerScript('./offlineWorkerTemplate.js');
-      writeFileSync(
-        join(outDir, 'sw.js'),
-        template
-          .replace('__VERSION__', hash.digest('hex').slice(0, 16))
-          .replace('__FILES__', JSON.stringify(['./', ...files.map((file) => `.${urlPathOf(file)}`)]))
-          .replace('__CONTENT_ORIGIN__', JSON.stringify(contentOrigin))
-          .replace('__CONTENT_PAGES__', JSON.stringify(pages.map(urlPathOf))),
-      );
+    async closeBundle() {
+      const files = { '/': digestsOf(outDir, ['index.html'])['/index.html'] ?? '', ...digestsOf(outDir, builtFiles(outDir, ['sw.js'])) };
+      const pages = existsSync(contentOutDir) ? builtFiles(contentOutDir).filter((file) => /^(downloaded_assets|assets)\/.+\.html?$/i.test(file)) : [];
+      const contentPages = digestsOf(contentOutDir, pages);
+      const manifest: AppWorkerManifest = { version: versionOf(files, contentPages), files, contentOrigin, contentPages };
+      await bundleWorker('appWorker.ts', join(outDir, 'sw.js'), '__APP_WORKER_MANIFEST__', manifest);
     },
   };
 }

@@ -11,9 +11,12 @@ import { afterEach } from 'vitest';
 configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom lays nothing out: short of the hidden attribute, it cannot tell an element is not shown.
-Element.prototype.checkVisibility ??= function checkVisibility(this: Element) {
-  return this.closest('[hidden]') === null;
-};
+// (Tests of the offline workers run in Node, without a DOM.)
+if (typeof Element !== 'undefined') {
+  Element.prototype.checkVisibility ??= function checkVisibility(this: Element) {
+    return this.closest('[hidden]') === null;
+  };
+}
 
 afterEach(() => {
   cleanup();

@@ -1,3 +1,4 @@
+import { completeCacheMessage } from '../../workers/protocol';
 import { helloType, readLoaderTask, type LoaderTask, type ShowOrder } from '../protocol';
 import { openAppChannel, type AppChannel } from './appChannel';
 import type { ContentWindow } from './contentWindow';
@@ -78,17 +79,28 @@ function show(channel: AppChannel, app: string, source: Shown, role: 'main' | 'n
   if (source.kind !== 'html') fillViewer(win, source);
 }
 
-/** The content origin's own offline cache, kept by its service worker. */
+/**
+ * The content origin's own offline cache, kept by its service worker: installed once the page
+ * has loaded, never competing with it; at every later start it fetches what it still lacks.
+ */
 function keepOffline(): void {
   if (!import.meta.env.PROD || win.origin === 'null' || !('serviceWorker' in win.navigator)) return;
-  win.navigator.serviceWorker.register('/webview-sw.js').catch(() => {
-    // Without it the content still loads, only not offline.
-  });
+  const container = win.navigator.serviceWorker;
+  const register = (): void => {
+    container
+      .register('/webview-sw.js')
+      .then(() => container.ready)
+      .then((registration) => registration.active?.postMessage(completeCacheMessage))
+      .catch(() => {
+        // Without it the content still loads, only not offline.
+      });
+  };
+  // Called as the page is written: its load event is still to come.
+  win.addEventListener('load', register, { once: true });
 }
 
 async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<void> {
   const channel = openAppChannel(task.app, { type: helloType, role: 'main', load: task.load });
-  keepOffline();
   // A blob: page can only be read by the document that made it: the app hands its text over.
   const reading = task.url.startsWith('blob:') ? undefined : read(task.url, undefined, task.fresh === true);
   // A page started before the app may be shown before the app answers; it reports all the same.
@@ -112,6 +124,7 @@ async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<vo
   await laidOut(asked && asked.width === standalone.width ? standalone.width : (await channel.next('laidOut')).width);
   takeUrl(task.url, order.state);
   show(channel, task.app, source, 'main', order, viewport);
+  keepOffline();
 }
 
 async function showNested(task: Extract<LoaderTask, { role: 'nested' }>): Promise<void> {
