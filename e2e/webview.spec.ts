@@ -86,15 +86,17 @@ test.describe('a click the content cancels never navigates', () => {
     ['a link the browser refuses to follow itself', 'chrome://settings'],
   ] as const) {
     test(`a link to ${kind}`, async ({ page, app, archive, launches }) => {
-      await archive.serve({ 'index.html': fixturePage('Page A', `<a id="go" href="${href}">Go</a>${cancelling}`), 'b.html': pageB });
+      // A form after it asks the app on the same line: once its page shows, the link has had its every effect.
+      const after = `<form action="c.html"><button id="after">After</button></form>`;
+      await archive.serve({ 'index.html': fixturePage('Page A', `<a id="go" href="${href}">Go</a>${after}${cancelling}`), 'b.html': pageB, 'c.html': pageC });
       await app.start('Page A');
-      await app.markDocument();
       await app.webView.locator('#go').click();
-      await page.waitForTimeout(300);
-      await app.expectShown('Page A');
-      expect(await app.documentIsMarked()).toBe(true);
+      await app.webView.locator('#after').click();
+      await app.expectShown('Page C');
       await expect(app.shownPage('Dashboard page')).toHaveCount(0);
       expect(await launches.urls()).toEqual([]);
+      await page.goBack();
+      await app.expectShown('Page A');
     });
   }
 });

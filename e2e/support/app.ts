@@ -73,8 +73,14 @@ export class App {
     );
   }
 
+  /**
+   * Waits for the web view on top to show `title`, on a page at rest: a page still sliding in
+   * moves under a tap, and Playwright's own wait for a still target sees only the content's
+   * frame, which does not move within itself.
+   */
   async expectShown(title: string): Promise<void> {
     await expect(this.webView.getByRole('heading', { name: title })).toBeVisible();
+    await this.settled();
   }
 
   /** Sets a mark in the shown document; it survives only as long as the document does. */
