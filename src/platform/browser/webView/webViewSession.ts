@@ -270,23 +270,28 @@ export class WebViewSession {
       case 'navigate':
         this.decide(connection, message);
         return;
-      case 'reload':
-        this.reload();
-        return;
       case 'traverse':
+        // A page walks the web view's history only; past its ends nothing happens.
         this.traverse(message.steps, false);
-        return;
-      case 'backPressed':
-        this.options.systemBack();
         return;
       default:
         if (connection === this.main) this.fromMainDocument(connection, message);
     }
   }
 
-  /** What only the main document of the current load may report. */
+  /**
+   * What only the main document of the current load may report or ask: its hooks are the web
+   * view's own, out of the content's reach, where any window of the frame tree can say hello as
+   * a frame of the content. A frame reloads itself.
+   */
   private fromMainDocument(connection: Connection, message: ContentMessage): void {
     switch (message.type) {
+      case 'reload':
+        this.reload();
+        return;
+      case 'backPressed':
+        this.options.systemBack();
+        return;
       case 'urlChanged': {
         const entry = { url: viewUrlOf(message.url, this.options.contentOrigin), state: message.state };
         if (message.pushed) this.history.push({ ...entry, document: this.load }, message.activated);

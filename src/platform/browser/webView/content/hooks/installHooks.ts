@@ -54,11 +54,13 @@ export function installHooks(win: ContentWindow, setup: HookSetup): HookContext 
   hookedRealms.set(win, context);
   const navigateFrame = frameNavigator(context);
   const goHere = (url: string): void => context.own(() => navigateFrame(win, url));
+  // The main document is reloaded by the web view; a frame of the content reloads only itself.
+  const reload = (): void => (context.role === 'main' ? setup.channel.send({ type: 'reload' }) : goHere(win.location.href));
 
   applyStorageSettings(context);
   hookVisibility(context);
-  const changeUrl = hookHistory(context);
-  hookNavigations(context, goHere, changeUrl);
+  const changeUrl = hookHistory(context, reload);
+  hookNavigations(context, goHere, changeUrl, reload);
   hookLinks(context, goHere);
   hookForms(context, goHere);
   hookWindowOpen(context, goHere);
