@@ -17,7 +17,11 @@ async function startAttacked(page: Page, app: App, serve: (files: Record<string,
     for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
   }, appPreferences);
   await serve({
-    'index.html': fixturePage('Page A', `<button id="attack">Attack</button> <a id="b" href="b.html">B</a><script>attack.onclick = () => { ${attack} }</script>`),
+    // The page marks itself once the attack has run to its end, promises included.
+    'index.html': fixturePage(
+      'Page A',
+      `<button id="attack">Attack</button> <a id="b" href="b.html">B</a><script>attack.onclick = async () => { try { await (async () => { ${attack} })() } catch {} document.body.dataset.attacked = 'done' }</script>`,
+    ),
     'b.html': fixturePage('Page B'),
     ...extra,
   });
@@ -56,7 +60,7 @@ const attempts: readonly (readonly [string, string])[] = [
   ["replace the app's URL launcher", `parent.open = () => { parent.document.title = 'HACKED' }`],
   ['send the whole app elsewhere', `top.location = 'https://example.com/'`],
   ['send it elsewhere by a timer of the app', `parent.setTimeout("location = 'https://example.com/'")`],
-  ["poison the app's offline cache", `caches.open('quindle').then((cache) => cache.put('/', new Response('<h1>HACKED</h1>', { headers: { 'Content-Type': 'text/html' } })))`],
+  ["poison the app's offline cache", `await caches.open('quindle').then((cache) => cache.put('/', new Response('<h1>HACKED</h1>', { headers: { 'Content-Type': 'text/html' } })))`],
   ['post the app a forged hello', `parent.postMessage({ type: 'quindle-webview-hello', role: 'main', load: 1 }, '*', [new MessageChannel().port2])`],
 ];
 
@@ -68,10 +72,11 @@ test.describe('hostile content', () => {
       await startAttacked(page, app, (files) => archive.serve(files), script);
       const url = page.url();
       await app.webView.locator('#attack').click();
-      await page.waitForTimeout(300);
+      await expect(app.webView.locator('body')).toHaveAttribute('data-attacked', 'done');
+      // The app hears what the content says in order: whatever the attack said has been heard once a link it asks for later has loaded.
+      await expectUsable(page, app);
       expect(popups).toEqual([]);
       await expectAppIntact(page, app, url);
-      await expectUsable(page, app);
       // A fresh start of the app shows the app, whatever the content did to its own origin.
       await page.reload();
       await app.expectShown('Page A');
@@ -145,12 +150,13 @@ test.describe('pages the content makes', () => {
       await app.expectShown('Links');
       expect(await ran()).toBeNull();
     }
+    const refused = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('Navigation to "https://example.com/xhtml" refused') });
     await app.webView.locator('#xhtml').click();
     await app.expectShown('XHTML page');
     expect(await ran()).toBe('xhtml');
-    // Its script's navigation went to the link policy, which handed it to another app.
-    await expect.poll(() => launches.urls()).toContain('https://example.com/xhtml');
-    expect(await launches.urls()).not.toContain('https://example.com/svg');
+    // Its script's navigation went to the link policy, which refused it: no tap asked for it.
+    await refused;
+    expect(await launches.urls()).toEqual([]);
   });
 });
 
@@ -204,11 +210,12 @@ test.describe('nested frames are under the link policy too', () => {
     await archive.serve({
       'index.html': fixturePage('Outer', `<iframe src="/"></iframe><iframe src="${baseURL}/"></iframe><iframe id="custom" src="${dashboardLink}"></iframe>`),
     });
+    const refused = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(`Navigation to "${dashboardLink}" refused`) });
     await page.goto('/');
-    // The custom link is a navigation the policy decides: it opens the dashboard.
-    await expect(app.shownPage('Dashboard page')).toBeVisible();
-    await page.goBack();
+    // The custom link is a navigation the policy decides: no tap asked for it, so it opens nothing.
+    await refused;
     await app.expectShown('Outer');
+    await expect(app.pagesLabelled('Dashboard page')).toHaveCount(0);
     expect(pings).toHaveLength(1);
     expect(page.frames().filter((frame) => frame.url().startsWith(`${baseURL}/`) && frame !== page.mainFrame())).toHaveLength(0);
   });

@@ -35,23 +35,20 @@ test.describe('every navigation the content asks for reaches the link policy fir
     });
   }
 
-  test('a script in the head, before the page has loaded: cancelled', async ({ page, app, archive }) => {
-    const head = `<script>location.href = '${dashboardLink}';</script>`;
-    await archive.serve({ 'index.html': fixturePage('Page A', '', head) });
-    await page.goto('/');
-    await expect(app.shownPage('Dashboard page')).toBeVisible();
-    await page.goBack();
-    await app.expectShown('Page A');
-  });
-
-  test('a meta refresh: cancelled', async ({ page, app, archive }) => {
-    const head = `<meta http-equiv="refresh" content="0; url=${dashboardLink}">`;
-    await archive.serve({ 'index.html': fixturePage('Page A', '', head) });
-    await page.goto('/');
-    await expect(app.shownPage('Dashboard page')).toBeVisible();
-    await page.goBack();
-    await app.expectShown('Page A');
-  });
+  // With no tap of the user, the policy opens nothing: the refusal shows in the content's console.
+  for (const [trigger, head] of [
+    ['a script in the head, before the page has loaded', `<script>location.href = '${dashboardLink}';</script>`],
+    ['a meta refresh', `<meta http-equiv="refresh" content="0; url=${dashboardLink}">`],
+  ] as const) {
+    test(`${trigger}: cancelled, and with no tap nothing opens`, async ({ page, app, archive }) => {
+      await archive.serve({ 'index.html': fixturePage('Page A', '', head) });
+      const refused = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(`Navigation to "${dashboardLink}" refused`) });
+      await page.goto('/');
+      await refused;
+      await app.expectShown('Page A');
+      await expect(app.pagesLabelled('Dashboard page')).toHaveCount(0);
+    });
+  }
 
   const sameViewTriggers: readonly (readonly [string, string, string])[] = [
     ['a link to a new window', '<a id="go" href="b.html" target="_blank">Go</a>', ''],

@@ -1,4 +1,4 @@
-import type { NavigationDecision, WebViewHandle, WebViewLoadError, WebViewSettings } from '../../webView';
+import type { NavigationDecision, NavigationRequest, WebViewHandle, WebViewLoadError, WebViewSettings } from '../../webView';
 import { isPackagedPath } from '../packagedFiles';
 import { ContentFrame } from './contentFrame';
 import type { ContentStorageMove } from './contentStorageMove';
@@ -10,7 +10,7 @@ import { frameGeometry, parseViewport, type FrameGeometry, type ViewportRequest 
 import { packagedViewUrl, viewTargetOf, viewUrlOf } from './viewUrls';
 
 export interface WebViewSessionEvents {
-  navigationRequested(url: string): NavigationDecision;
+  navigationRequested(request: NavigationRequest): NavigationDecision;
   progressChanged(percent: number): void;
   loadStopped(url: string | undefined): void;
   loadError(view: WebViewHandle, error: WebViewLoadError): void;
@@ -45,6 +45,11 @@ const failures: Readonly<Record<LoadFailure | 'failed', Failure>> = {
   unsupported: { code: -302, message: 'net::ERR_UNKNOWN_URL_SCHEME' },
   failed: { code: -2, message: 'net::ERR_FAILED' },
 };
+
+/** What the content's console says of a navigation the web view stayed for, the user not having made it. */
+function refusalOf(url: string): string {
+  return `Navigation to "${url}" refused: only a navigation the user makes, by a tap or a key, may leave the web view or open a page of the app.`;
+}
 
 /** After the frame has loaded, this long without a word from the web view's page is a failed load. */
 const helloWaitMs = 1500;
@@ -338,8 +343,12 @@ export class WebViewSession {
   private decide(connection: Connection, ask: NavigationAsk): void {
     const url = viewUrlOf(ask.url, this.options.contentOrigin);
     const decided = (action: 'nothing' | 'withinDocument' | 'here'): void => this.send(connection, { type: 'decided', id: ask.id, action });
-    if (this.options.events.navigationRequested(url) === 'cancel') {
-      decided('nothing');
+    // The hooks spend each of the user's gestures on one navigation; the app's own page sees the
+    // gesture too (the browser hands it up the frame tree), which no window of the content can forge.
+    const hasGesture = ask.activated && window.navigator.userActivation.isActive;
+    if (this.options.events.navigationRequested({ url, hasGesture }) === 'cancel') {
+      if (hasGesture) decided('nothing');
+      else this.send(connection, { type: 'decided', id: ask.id, action: 'nothing', refused: refusalOf(ask.url) });
       return;
     }
     if (ask.target === 'nested') {

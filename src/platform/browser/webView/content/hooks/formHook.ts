@@ -24,7 +24,7 @@ function takeOver(context: HookContext, form: HTMLFormElement, submitter: HTMLEl
   const url = submissionUrl(context.win, form, submitter);
   const target = context.links.take(url ?? '')?.target;
   if (url !== undefined && target !== undefined) {
-    void askAndFollow(context, { url, target, replace: false, sameDocument: false, activated: context.userActed() }, goHere);
+    void askAndFollow(context, { url, target, replace: false, sameDocument: false, activated: context.takeGesture() }, goHere);
   }
   return true;
 }

@@ -25,12 +25,14 @@ const hookedRealms = new WeakMap<Window, HookContext>();
 
 function contextOf(win: ContentWindow, setup: HookSetup): HookContext {
   let ownNavigation = false;
+  const input = followUserInput(win);
   return {
     ...setup,
     win,
     links: new LinkMemory(),
     replaceState: win.History.prototype.replaceState,
-    userActed: followUserInput(win),
+    userActed: input.acted,
+    takeGesture: input.take,
     isOwn: () => ownNavigation,
     own: (navigate) => {
       ownNavigation = true;

@@ -69,7 +69,7 @@ export function hookNavigations(context: HookContext, goHere: (url: string) => v
         target: link?.target ?? ownFrame(context),
         replace: event.navigationType === 'replace',
         sameDocument: event.hashChange,
-        activated: event.userInitiated || context.userActed(),
+        activated: context.takeGesture() || event.userInitiated,
       },
       goHere,
     );
