@@ -9,7 +9,8 @@ import { builtFiles, urlPathOf, workerScript } from './builtFiles.ts';
 /**
  * Writes sw.js into the app's build: it caches every file of the build when installed, so that
  * the app opens offline, and the content origin's packaged pages, which the app's asset store
- * reads to know that a page is packaged. `contentOrigin` is the configured one, or empty.
+ * reads to know that a page is packaged, and the web view's own page, which the web view asks
+ * for when a frame load has not said hello yet. `contentOrigin` is the configured one, or empty.
  */
 export function offlineWorker(contentOrigin: string, contentOutDir: string): Plugin {
   let outDir = 'dist/app';
@@ -22,7 +23,7 @@ export function offlineWorker(contentOrigin: string, contentOutDir: string): Plu
     closeBundle() {
       const files = builtFiles(outDir, ['sw.js']);
       const pages = existsSync(contentOutDir)
-        ? builtFiles(contentOutDir).filter((file) => /^(downloaded_assets|assets)\/.+\.html?$/i.test(file))
+        ? builtFiles(contentOutDir).filter((file) => /^(downloaded_assets|assets)\/.+\.html?$/i.test(file) || file === 'webview.html')
         : [];
       const hash = createHash('sha256');
       for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));

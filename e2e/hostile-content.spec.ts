@@ -220,11 +220,22 @@ test.describe('nested frames are under the link policy too', () => {
     expect(page.frames().filter((frame) => frame.url().startsWith(`${baseURL}/`) && frame !== page.mainFrame())).toHaveLength(0);
   });
 
-  test('a frame the first page has before the app has started is answered once it has', async ({ page, app, archive, launches }) => {
+  test('a frame the first page has before the app has started is answered once it has', async ({ page, app, archive, launches, contentOrigin }) => {
     await archive.serve({ 'index.html': outer(), 'inner.html': inner('<a id="web" href="https://example.com/">Web</a>') });
-    // The app's script comes late: the first page and its frame are there before it.
+    // The app's script comes late: only once the first page's frame has asked for its page.
+    let frameAsked: () => void = () => {};
+    const frameAsking = new Promise<void>((resolve) => {
+      frameAsked = resolve;
+    });
+    await page.context().route(
+      (url) => url.origin === contentOrigin && url.pathname === '/webview.html' && (url.searchParams.get('task') ?? '').includes('inner.html'),
+      async (route) => {
+        frameAsked();
+        await route.continue();
+      },
+    );
     await page.route(/\/assets\/.*\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await frameAsking;
       await route.continue();
     });
     await app.start('Outer');

@@ -3,7 +3,7 @@ import { isPackagedPath } from '../packagedFiles';
 import { ContentFrame } from './contentFrame';
 import type { ContentStorageMove } from './contentStorageMove';
 import type { EarlyWebView } from './earlyStart';
-import { readContentMessage, readHello, loaderUrl, type AppMessage, type ContentMessage, type LoadFailure, type NavigationAsk } from './protocol';
+import { readContentMessage, readHello, loaderPath, loaderUrl, type AppMessage, type ContentMessage, type LoadFailure, type NavigationAsk } from './protocol';
 import { pullOffset } from './pullGesture';
 import { ViewHistory, type ViewEntry } from './viewHistory';
 import { frameGeometry, parseViewport, type FrameGeometry, type ViewportRequest } from './viewport';
@@ -51,9 +51,6 @@ function refusalOf(url: string): string {
   return `Navigation to "${url}" refused: only a navigation the user makes, by a tap or a key, may leave the web view or open a page of the app.`;
 }
 
-/** After the frame has loaded, this long without a word from the web view's page is a failed load. */
-const helloWaitMs = 1500;
-
 interface Connection {
   readonly port: MessagePort;
   /** The load whose main document this is; absent for a document in a frame of it. */
@@ -85,7 +82,6 @@ export class WebViewSession {
   private size = { width: 0, height: 0 };
   private shown = true;
   private hasShownPage = false;
-  private helloTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly resizes: ResizeObserver;
   private disposed = false;
 
@@ -132,7 +128,6 @@ export class WebViewSession {
   dispose(): void {
     this.disposed = true;
     this.retire();
-    clearTimeout(this.helloTimer);
     this.resizes.disconnect();
     window.removeEventListener('message', this.windowMessage);
     this.frame.remove();
@@ -222,15 +217,27 @@ export class WebViewSession {
     this.frame.layOut(this.geometry);
   }
 
-  /** A frame load the web view's page has not said hello for: the page never came. */
+  /**
+   * A frame load the web view's page has not said hello for: an earlier document's, or one in
+   * place of the web view's page. Whether the content origin gives its page decides, not how
+   * long the page takes: a slow page is slow, not an error.
+   */
   private readonly frameLoaded = (): void => {
     const pending = this.pending;
     if (!pending || this.main) return;
-    clearTimeout(this.helloTimer);
-    this.helloTimer = setTimeout(() => {
-      if (this.pending === pending && !this.main) this.fail(pending.load, 'failed');
-    }, helloWaitMs);
+    void this.loaderAnswers().then((answers) => {
+      if (!answers && this.pending === pending && !this.main) this.fail(pending.load, 'failed');
+    });
   };
+
+  /** Whether the content origin gives the web view's own page; offline, the app's worker keeps it. */
+  private async loaderAnswers(): Promise<boolean> {
+    try {
+      return (await fetch(`${this.options.contentOrigin}${loaderPath}`)).ok;
+    } catch {
+      return false;
+    }
+  }
 
   private readonly windowMessage = (event: MessageEvent): void => {
     const hello = readHello(event.data);
@@ -257,7 +264,6 @@ export class WebViewSession {
     const { domStorageEnabled, databaseEnabled } = this.options.settings;
     if (hello.role === 'main' && this.pending) {
       this.main = connection;
-      clearTimeout(this.helloTimer);
       const { state, source } = this.pending;
       this.send(connection, { type: 'show', state, source, storage: this.options.storage.take(), domStorage: domStorageEnabled, database: databaseEnabled });
     } else {
