@@ -15,7 +15,8 @@ export default defineConfig({
   // On a machine doing other work too, more browsers made the run no shorter, only each test
   // slower. Elsewhere Playwright's default: half the cores.
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try has found a fault: no retries.
+  retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   // About ten times the slowest test, and twice the default wait, on a busy machine.
   timeout: 60_000,

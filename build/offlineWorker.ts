@@ -9,8 +9,9 @@ import { bundleWorker, digestsOf, versionOf } from './workerBundle.ts';
 
 /**
  * Writes sw.js into the app's build: it keeps every file of the build, so that the app opens
- * offline, and the content origin's packaged pages, which the app's asset store reads to know
- * that a page is packaged. `contentOrigin` is the configured one, or empty.
+ * offline, the content origin's packaged pages, which the app's asset store reads to know that a
+ * page is packaged, and the web view's own page, which the web view asks for when a frame load
+ * has not said hello yet. `contentOrigin` is the configured one, or empty.
  */
 export function offlineWorker(contentOrigin: string, contentOutDir: string): Plugin {
   let outDir = 'dist/app';
@@ -22,7 +23,7 @@ export function offlineWorker(contentOrigin: string, contentOutDir: string): Plu
     },
     async closeBundle() {
       const files = { '/': digestsOf(outDir, ['index.html'])['/index.html'] ?? '', ...digestsOf(outDir, builtFiles(outDir, ['sw.js'])) };
-      const pages = existsSync(contentOutDir) ? builtFiles(contentOutDir).filter((file) => /^(downloaded_assets|assets)\/.+\.html?$/i.test(file)) : [];
+      const pages = existsSync(contentOutDir) ? builtFiles(contentOutDir).filter((file) => /^(downloaded_assets|assets)\/.+\.html?$/i.test(file) || file === 'webview.html') : [];
       const contentPages = digestsOf(contentOutDir, pages);
       const manifest: AppWorkerManifest = { version: versionOf(files, contentPages), files, contentOrigin, contentPages };
       await bundleWorker('appWorker.ts', join(outDir, 'sw.js'), '__APP_WORKER_MANIFEST__', manifest);

@@ -17,10 +17,10 @@ async function startAttacked(page: Page, app: App, serve: (files: Record<string,
     for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
   }, appPreferences);
   await serve({
-    // Once the attempt has run, refused or not, the page marks itself.
+    // The page marks itself once the attack has run to its end, promises included.
     'index.html': fixturePage(
       'Page A',
-      `<button id="attack">Attack</button> <a id="b" href="b.html">B</a><script>attack.onclick = async () => { try { await (async () => { ${attack} })() } catch {} document.body.dataset.attempted = 'yes' }</script>`,
+      `<button id="attack">Attack</button> <a id="b" href="b.html">B</a><script>attack.onclick = async () => { try { await (async () => { ${attack} })() } catch {} document.body.dataset.attacked = 'done' }</script>`,
     ),
     'b.html': fixturePage('Page B'),
     ...extra,
@@ -72,10 +72,11 @@ test.describe('hostile content', () => {
       await startAttacked(page, app, (files) => archive.serve(files), script);
       const url = page.url();
       await app.webView.locator('#attack').click();
-      await expect(app.webView.locator('body')).toHaveAttribute('data-attempted', 'yes');
+      await expect(app.webView.locator('body')).toHaveAttribute('data-attacked', 'done');
+      // The app hears what the content says in order: whatever the attack said has been heard once a link it asks for later has loaded.
+      await expectUsable(page, app);
       expect(popups).toEqual([]);
       await expectAppIntact(page, app, url);
-      await expectUsable(page, app);
       // A fresh start of the app shows the app, whatever the content did to its own origin.
       await page.reload();
       await app.webView.expectShown('Page A');
@@ -148,12 +149,13 @@ test.describe('pages the content makes', () => {
       await app.webView.expectShown('Links');
       expect(await ran()).toBeNull();
     }
+    const refused = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('Navigation to "https://example.com/xhtml" refused') });
     await app.webView.locator('#xhtml').click();
     await app.webView.expectShown('XHTML page');
     expect(await ran()).toBe('xhtml');
-    // Its script's navigation went to the link policy, which handed it to another app.
-    await expect.poll(() => launches.urls()).toContain('https://example.com/xhtml');
-    expect(await launches.urls()).not.toContain('https://example.com/svg');
+    // Its script's navigation went to the link policy, which refused it: no tap asked for it.
+    await refused;
+    expect(await launches.urls()).toEqual([]);
   });
 });
 
@@ -207,20 +209,32 @@ test.describe('nested frames are under the link policy too', () => {
     await archive.serve({
       'index.html': fixturePage('Outer', `<iframe src="/"></iframe><iframe src="${baseURL}/"></iframe><iframe id="custom" src="${dashboardLink}"></iframe>`),
     });
+    const refused = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(`Navigation to "${dashboardLink}" refused`) });
     await page.goto('/');
-    // The custom link is a navigation the policy decides: it opens the dashboard.
-    await expect(app.dashboard.page).toBeVisible();
-    await page.goBack();
+    // The custom link is a navigation the policy decides: no tap asked for it, so it opens nothing.
+    await refused;
     await app.webView.expectShown('Outer');
+    await expect(app.pagesLabelled('Dashboard page')).toHaveCount(0);
     expect(pings).toHaveLength(1);
     expect(page.frames().filter((frame) => frame.url().startsWith(`${baseURL}/`) && frame !== page.mainFrame())).toHaveLength(0);
   });
 
-  test('a frame the first page has before the app has started is answered once it has', async ({ page, app, archive, launches }) => {
+  test('a frame the first page has before the app has started is answered once it has', async ({ page, app, archive, launches, contentOrigin }) => {
     await archive.serve({ 'index.html': outer(), 'inner.html': inner('<a id="web" href="https://example.com/">Web</a>') });
-    // The app's script comes late: the first page and its frame are there before it.
+    // The app's script comes late: only once the first page's frame has asked for its page.
+    let frameAsked: () => void = () => {};
+    const frameAsking = new Promise<void>((resolve) => {
+      frameAsked = resolve;
+    });
+    await page.context().route(
+      (url) => url.origin === contentOrigin && url.pathname === '/webview.html' && (url.searchParams.get('task') ?? '').includes('inner.html'),
+      async (route) => {
+        frameAsked();
+        await route.continue();
+      },
+    );
     await page.route(/\/assets\/.*\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await frameAsking;
       await route.continue();
     });
     await app.start('Outer');

@@ -8,6 +8,8 @@ type Outcome =
   | 'error page'
   /** The web view stays where it is: the link was cancelled, launched or runs script. */
   | 'stays'
+  /** The document is loaded again in place of its entry, as a browser loads a link to itself. */
+  | 'loaded again'
   /** Another page in the same web view, which Back leaves. */
   | { readonly shows: string | null };
 
@@ -27,12 +29,25 @@ const hostileLinks: readonly (readonly [string, Outcome])[] = [
   ['/index.html', 'error page'],
   ['../../index.html', 'error page'],
   ['/assets/', 'error page'],
+  // Schemes of other apps that the policy lets through: the frame cannot load them.
+  ['geo:0,0', 'error page'],
+  ['whatsapp://send?text=x', 'error page'],
+  ['android-app://x', 'error page'],
+  // Relative URLs that name no packaged file.
+  ['%00', 'error page'],
+  ['\u202ehttps://example.com/', 'error page'],
   // Cancelled or handed on.
   ['javascript:void(0)', 'stays'],
   ['quorvikv3://no_such_activity', 'stays'],
   ['https://example.com/', 'stays'],
+  ['//example.com/x', 'stays'],
   ['mailto:someone@example.com', 'stays'],
+  ['tel:+1<script>', 'stays'],
   ['market://details?id=com.example', 'stays'],
+  ['intent://x/#Intent;component=x/.Private;end', 'stays'],
+  // The document itself.
+  ['', 'loaded again'],
+  [' ', 'loaded again'],
   // Pages that load in the web view.
   ['about:blank', { shows: null }],
   ['about:srcdoc', { shows: null }],
@@ -42,8 +57,14 @@ const hostileLinks: readonly (readonly [string, Outcome])[] = [
 const subPage = (links: string) => fixturePage('Sub-page', `${links} <a id="b" href="b.html">B</a>`);
 
 async function follow(page: Page, app: App, linkId: string, outcome: Outcome): Promise<void> {
+  if (outcome === 'loaded again') await app.webView.markDocument();
   await app.webView.locator(`#${linkId}`).click();
   if (outcome === 'stays') {
+    await app.webView.expectShown('Sub-page');
+    return;
+  }
+  if (outcome === 'loaded again') {
+    await expect.poll(() => app.webView.documentIsMarked().catch(() => true)).toBe(false);
     await app.webView.expectShown('Sub-page');
     return;
   }
@@ -66,7 +87,7 @@ test.describe('hostile links', () => {
   test.beforeEach(async ({ launches: _recorded }) => {});
 
   for (const [href, outcome] of hostileLinks) {
-    test(`${href}: ${typeof outcome === 'string' ? outcome : 'another page'}, then packaged links load again`, async ({ page, app }) => {
+    test(`${JSON.stringify(href)}: ${typeof outcome === 'string' ? outcome : 'another page'}, then packaged links load again`, async ({ page, app }) => {
       await app.webView.openSubPage({ 'sub.html': subPage(`<a id="go" href="${href}">Go</a>`), 'b.html': fixturePage('Page B') });
       await follow(page, app, 'go', outcome);
       await followPackagedLink(page, app);
@@ -85,6 +106,18 @@ test.describe('hostile links', () => {
       }
     }
   });
+});
+
+test('a web link opens a window that stays open, and packaged links go on loading, round after round', async ({ page, app }) => {
+  await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Outside</p>' }));
+  await app.webView.openSubPage({ 'sub.html': subPage('<a id="go" href="https://example.com/">Go</a>'), 'b.html': fixturePage('Page B') });
+  for (let round = 0; round < 4; round += 1) {
+    const opened = page.context().waitForEvent('page');
+    await app.webView.locator('#go').click();
+    expect((await opened).url()).toBe('https://example.com/');
+    await followPackagedLink(page, app);
+  }
+  expect(page.context().pages()).toHaveLength(5);
 });
 
 test("the app's own script is not one of the packaged files", async ({ page, app }) => {

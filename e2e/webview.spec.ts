@@ -35,23 +35,20 @@ test.describe('every navigation the content asks for reaches the link policy fir
     });
   }
 
-  test('a script in the head, before the page has loaded: cancelled', async ({ page, app, archive }) => {
-    const head = `<script>location.href = '${dashboardLink}';</script>`;
-    await archive.serve({ 'index.html': fixturePage('Page A', '', head) });
-    await page.goto('/');
-    await expect(app.dashboard.page).toBeVisible();
-    await page.goBack();
-    await app.webView.expectShown('Page A');
-  });
-
-  test('a meta refresh: cancelled', async ({ page, app, archive }) => {
-    const head = `<meta http-equiv="refresh" content="0; url=${dashboardLink}">`;
-    await archive.serve({ 'index.html': fixturePage('Page A', '', head) });
-    await page.goto('/');
-    await expect(app.dashboard.page).toBeVisible();
-    await page.goBack();
-    await app.webView.expectShown('Page A');
-  });
+  // With no tap of the user, the policy opens nothing: the refusal shows in the content's console.
+  for (const [trigger, head] of [
+    ['a script in the head, before the page has loaded', `<script>location.href = '${dashboardLink}';</script>`],
+    ['a meta refresh', `<meta http-equiv="refresh" content="0; url=${dashboardLink}">`],
+  ] as const) {
+    test(`${trigger}: cancelled, and with no tap nothing opens`, async ({ page, app, archive }) => {
+      await archive.serve({ 'index.html': fixturePage('Page A', '', head) });
+      const refused = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(`Navigation to "${dashboardLink}" refused`) });
+      await page.goto('/');
+      await refused;
+      await app.webView.expectShown('Page A');
+      await expect(app.pagesLabelled('Dashboard page')).toHaveCount(0);
+    });
+  }
 
   const sameViewTriggers: readonly (readonly [string, string, string])[] = [
     ['a link to a new window', '<a id="go" href="b.html" target="_blank">Go</a>', ''],
@@ -78,27 +75,25 @@ test.describe('every navigation the content asks for reaches the link policy fir
 
 test.describe('a click the content cancels never navigates', () => {
   // Cancelled where the page listens last: on the window, after the web view's own listeners.
-  const cancelling = `<script>addEventListener('click', (event) => { if (event.target.closest('a:not(#probe)')) event.preventDefault() })</script>`;
-  // A link within the page, which the web view also asks the app about, after the click before it.
-  const probe = `<a id="probe" href="#probed">Probe</a><script>addEventListener('hashchange', () => { probe.textContent = 'Probed' })</script>`;
+  const cancelling = `<script>addEventListener('click', (event) => { if (event.target.closest('a')) event.preventDefault() })</script>`;
   for (const [kind, href] of [
     ['a packaged page', 'b.html'],
     ['a custom link', dashboardLink],
     ['a web link', 'https://example.com/'],
     ['a link the browser refuses to follow itself', 'chrome://settings'],
   ] as const) {
-    test(`a link to ${kind}`, async ({ app, archive, launches }) => {
-      await archive.serve({ 'index.html': fixturePage('Page A', `<a id="go" href="${href}">Go</a> ${probe}${cancelling}`), 'b.html': pageB });
+    test(`a link to ${kind}`, async ({ page, app, archive, launches }) => {
+      // A form after it asks the app on the same line: once its page shows, the link has had its every effect.
+      const after = `<form action="c.html"><button id="after">After</button></form>`;
+      await archive.serve({ 'index.html': fixturePage('Page A', `<a id="go" href="${href}">Go</a>${after}${cancelling}`), 'b.html': pageB, 'c.html': pageC });
       await app.start('Page A');
-      await app.webView.markDocument();
       await app.webView.locator('#go').click();
-      // Asked on the same channel after it: once the probe is followed, the click has been answered.
-      await app.webView.locator('#probe').click();
-      await expect(app.webView.locator('#probe')).toHaveText('Probed');
-      await app.webView.expectShown('Page A');
-      expect(await app.webView.documentIsMarked()).toBe(true);
-      await expect(app.dashboard.page).toHaveCount(0);
+      await app.webView.locator('#after').click();
+      await app.webView.expectShown('Page C');
+      await expect(app.shownPage('Dashboard page')).toHaveCount(0);
       expect(await launches.urls()).toEqual([]);
+      await page.goBack();
+      await app.webView.expectShown('Page A');
     });
   }
 });

@@ -19,7 +19,7 @@ export class App {
     archive: ArchiveServer,
   ) {
     const start = () => this.start();
-    this.webView = new WebView(this.shownPage(), archive, start);
+    this.webView = new WebView(this.shownPage(), archive, start, () => this.settled());
     this.drawer = new Drawer(page, () => this.shownPage('Dashboard page'));
     this.dashboard = new Dashboard((label) => this.shownPage(label), this.webView, start, () => this.settled());
     this.about = new AboutPage((label) => this.shownPage(label));

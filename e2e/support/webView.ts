@@ -15,6 +15,7 @@ export class WebView {
     shownPage: Locator,
     private readonly archive: ArchiveServer,
     private readonly startApp: () => Promise<void>,
+    private readonly settled: () => Promise<void>,
   ) {
     this.content = shownPage.locator('iframe').contentFrame();
   }
@@ -24,9 +25,14 @@ export class WebView {
   readonly getByText: FrameLocator['getByText'] = (...query) => this.content.getByText(...query);
   readonly getByTestId: FrameLocator['getByTestId'] = (...query) => this.content.getByTestId(...query);
 
-  /** Waits for the shown document to be the page of this title. */
+  /**
+   * Waits for the shown document to be the page of this title, on a page at rest: a page still
+   * sliding in moves under a tap, and Playwright's own wait for a still target sees only the
+   * content's frame, which does not move within itself.
+   */
   async expectShown(title: string): Promise<void> {
     await expect(this.content.getByRole('heading', { name: title })).toBeVisible();
+    await this.settled();
   }
 
   /**

@@ -65,7 +65,7 @@ export function HtmlArchivePage({ record }: { readonly record: HtmlArchiveRecord
         pullToRefresh={state.pullToRefresh}
         shown={shown}
         onCreated={(view) => state.created(view)}
-        onNavigationRequested={(request) => decideNavigation(request.url, links)}
+        onNavigationRequested={(request) => decideNavigation(request, links)}
         onProgressChanged={(percent) => {
           if (percent === 100) finishLoading(state.pullToRefresh);
         }}

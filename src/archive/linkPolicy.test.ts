@@ -62,8 +62,23 @@ describe('the link policy', () => {
     ['blob:http://localhost/0b6e', 'allow', []],
   ])('%s: %s, then %j', (url, decision, effects) => {
     const recording = recordingContext();
-    expect(decideNavigation(url, recording.context)).toBe(decision);
+    expect(decideNavigation({ url, hasGesture: true }, recording.context)).toBe(decision);
     expect(recording.effects).toEqual(effects);
+  });
+
+  it.each([
+    [`quorvikv3:/${dashboard}`, 'cancel'],
+    ['quorvikv3://about', 'cancel'],
+    [`${archive}/rules.html`, 'cancel'],
+    ['https://example.com/', 'cancel'],
+    ['mailto:someone@example.com', 'cancel'],
+    ['intent://item/42#Intent;scheme=shop;end', 'cancel'],
+    [`file:///${archiveFolder}/index.html`, 'allow'],
+    ['about:blank', 'allow'],
+  ])('without a gesture of the user, %s: %s and nothing else', (url, decision) => {
+    const recording = recordingContext();
+    expect(decideNavigation({ url, hasGesture: false }, recording.context)).toBe(decision);
+    expect(recording.effects).toEqual([]);
   });
 
   it('allows the navigation and logs why when custom-link handling fails before its side effect', () => {
@@ -72,7 +87,7 @@ describe('the link policy', () => {
         throw new Error('No navigator.');
       },
     });
-    expect(decideNavigation(`quorvikv3:/${dashboard}`, recording.context)).toBe('allow');
+    expect(decideNavigation({ url: `quorvikv3:/${dashboard}`, hasGesture: true }, recording.context)).toBe('allow');
     expect(recording.log.debugLines).toEqual(['Error: No navigator.']);
   });
 });

@@ -3,7 +3,7 @@ import { findEntryByRouteId } from '../config/lookup';
 import type { ActivityRecord, HtmlArchiveRecord } from '../config/records/activity';
 import type { ProjectConfig } from '../config/records/projectConfig';
 import type { Log } from '../platform/log';
-import type { NavigationDecision } from '../platform/webView';
+import type { NavigationDecision, NavigationRequest } from '../platform/webView';
 import { normalisedUrlText } from './urlText';
 
 /** What the policy works with; every side effect is started, never awaited. */
@@ -27,18 +27,20 @@ const archiveRootFolder = 'downloaded_assets';
 /**
  * Decides whether the web view may follow a URL its content asks for, after starting what goes
  * with the decision: opening an activity or an archive page, or handing the URL to another app.
+ * Only a navigation the user made starts anything outside the web view; any other that would is
+ * cancelled, and nothing happens.
  */
-export function decideNavigation(url: string | undefined, context: LinkPolicyContext): NavigationDecision {
+export function decideNavigation({ url, hasGesture }: NavigationRequest, context: LinkPolicyContext): NavigationDecision {
   const text = url === undefined ? undefined : normalisedUrlText(url);
   if (text === undefined || text === '') return 'allow';
-  if (customLinkPrefixes.some((prefix) => text.startsWith(prefix))) return followCustomLink(text, context);
+  if (customLinkPrefixes.some((prefix) => text.startsWith(prefix))) return hasGesture ? followCustomLink(text, context) : 'cancel';
   const lowerCase = text.toLowerCase();
   if (launchedPrefixes.some((prefix) => lowerCase.startsWith(prefix))) {
-    context.launchExternally(text);
+    if (hasGesture) context.launchExternally(text);
     return 'cancel';
   }
   if (lowerCase.startsWith(intentPrefix)) {
-    context.launchExternally(text.replace(intentPrefix, 'https://'));
+    if (hasGesture) context.launchExternally(text.replace(intentPrefix, 'https://'));
     return 'cancel';
   }
   return 'allow';

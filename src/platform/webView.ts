@@ -17,8 +17,13 @@ export interface WebViewHandle {
 }
 
 /** A navigation the content asks for; the URL is absent when the engine has none to report. */
-interface NavigationRequest {
+export interface NavigationRequest {
   readonly url: string | undefined;
+  /**
+   * The user made it: a tap or key press asked for it, and no navigation before it used that
+   * gesture. A frame's source, a timer or a page's own script has none.
+   */
+  readonly hasGesture: boolean;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';

@@ -96,8 +96,8 @@ export type AppMessage =
   | ShowOrder
   /** The frame is laid out `width` CSS pixels wide: the page may be written. */
   | { readonly type: 'laidOut'; readonly width: number }
-  /** What the asking document does about navigation `id`. */
-  | { readonly type: 'decided'; readonly id: number; readonly action: 'nothing' | 'withinDocument' | 'here' }
+  /** What the asking document does about navigation `id`; `refused` explains a refusal to the content's developer. */
+  | { readonly type: 'decided'; readonly id: number; readonly action: 'nothing' | 'withinDocument' | 'here'; readonly refused?: string }
   /** A move of the web view's history to another entry of this document. */
   | { readonly type: 'traverseInDocument'; readonly url: string; readonly state: unknown }
   /** The app shows the page holding the web view, or another page over it. */

@@ -75,6 +75,19 @@ function browserNavigation(win: ContentWindow, index: number): BrowserNavigation
   };
 }
 
+const implOf = (object: object): { isTrusted: boolean; _dispatch(event: unknown): void } => {
+  const impl = Object.getOwnPropertySymbols(object).find((symbol) => String(symbol) === 'Symbol(impl)');
+  if (impl === undefined) throw new Error('jsdom keeps no implementation object here');
+  return (object as Record<symbol, { isTrusted: boolean; _dispatch(event: unknown): void }>)[impl];
+};
+
+/** A tap of the user: an input event only the browser can make, as jsdom makes its own. */
+function userTap(win: ContentWindow): void {
+  const event = implOf(new win.Event('pointerdown', { bubbles: true }));
+  event.isTrusted = true;
+  implOf(win.document)._dispatch(event);
+}
+
 /** A packaged page in a realm of its own, hooked as the web view's own page hooks what it shows. */
 export function openContentDocument(options: ContentDocumentOptions = {}): ContentDocument {
   const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
@@ -113,6 +126,7 @@ export function openContentDocument(options: ContentDocumentOptions = {}): Conte
     },
     set activated(value: boolean) {
       state.activated = value;
+      if (value) userTap(win);
     },
     // Timers of one delay run in the order they were set: this one runs after those the event set.
     settle: () => new Promise((resolve) => void win.setTimeout(resolve)),

@@ -57,8 +57,9 @@ export class FakeWebViewInstance {
     this.props.onCreated(this.handle);
   }
 
-  requestNavigation(url: string | undefined): NavigationDecision {
-    return this.props.onNavigationRequested({ url });
+  /** A navigation the content asks for, by default one the user made. */
+  requestNavigation(url: string | undefined, hasGesture = true): NavigationDecision {
+    return this.props.onNavigationRequested({ url, hasGesture });
   }
 
   progress(percent: number): void {

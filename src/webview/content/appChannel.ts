@@ -20,6 +20,7 @@ export interface AppChannel {
 const apply = Reflect.apply;
 const postToPort = MessagePort.prototype.postMessage;
 const postToWindow = (top ?? window).postMessage;
+const warn = console.warn;
 
 /**
  * Opens the channel: a message port, handed to the app's window with the hello. The app checks
@@ -37,6 +38,8 @@ export function openAppChannel(appOrigin: string, hello: Hello): AppChannel {
 
   port1.onmessage = ({ data }: MessageEvent<AppMessage>) => {
     if (data.type === 'decided') {
+      // Where the page's developer looks: the content's own console.
+      if (data.refused !== undefined) apply(warn, console, [data.refused]);
       decisions.get(data.id)?.(data.action);
       decisions.delete(data.id);
     } else if (data.type === 'traverseInDocument') {

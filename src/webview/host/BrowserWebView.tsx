@@ -71,7 +71,7 @@ function WebViewFrame({ setup, props }: { readonly setup: BrowserWebViewSetup; r
       storage: setup.storage,
       systemBack: setup.systemBack,
       events: {
-        navigationRequested: (url) => latest.current.onNavigationRequested({ url }),
+        navigationRequested: (request) => latest.current.onNavigationRequested(request),
         progressChanged: (percent) => latest.current.onProgressChanged(percent),
         loadStopped: (url) => latest.current.onLoadStopped(url),
         loadError: (view, error) => latest.current.onLoadError(view, error),

@@ -1,4 +1,4 @@
-import type { NavigationDecision, WebViewHandle, WebViewLoadError, WebViewSettings } from '../../platform/webView';
+import type { NavigationDecision, NavigationRequest, WebViewHandle, WebViewLoadError, WebViewSettings } from '../../platform/webView';
 import { isPackagedPath } from './packagedFiles';
 import { carriedPage } from './carriedPages';
 import { ContentFrame } from './contentFrame';
@@ -12,7 +12,7 @@ import { frameGeometry, parseViewport, type FrameGeometry, type ViewportRequest 
 import { packagedViewUrl, viewTargetOf, viewUrlOf } from './viewUrls';
 
 export interface WebViewSessionEvents {
-  navigationRequested(url: string): NavigationDecision;
+  navigationRequested(request: NavigationRequest): NavigationDecision;
   progressChanged(percent: number): void;
   loadStopped(url: string | undefined): void;
   loadError(view: WebViewHandle, error: WebViewLoadError): void;
@@ -48,8 +48,10 @@ const failures: Readonly<Record<LoadFailure | 'failed', Failure>> = {
   failed: { code: -2, message: 'net::ERR_FAILED' },
 };
 
-/** After the frame has loaded, this long without a word from the web view's page is a failed load. */
-const helloWaitMs = 1500;
+/** What the content's console says of a navigation the web view stayed for, the user not having made it. */
+function refusalOf(url: string): string {
+  return `Navigation to "${url}" refused: only a navigation the user makes, by a tap or a key, may leave the web view or open a page of the app.`;
+}
 
 interface Connection {
   readonly port: MessagePort;
@@ -82,7 +84,6 @@ export class WebViewSession {
   private size = { width: 0, height: 0 };
   private shown = true;
   private hasShownPage = false;
-  private helloTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly resizes: ResizeObserver;
   private disposed = false;
 
@@ -129,7 +130,6 @@ export class WebViewSession {
   dispose(): void {
     this.disposed = true;
     this.retire();
-    clearTimeout(this.helloTimer);
     this.resizes.disconnect();
     window.removeEventListener('message', this.windowMessage);
     this.frame.remove();
@@ -244,10 +244,6 @@ export class WebViewSession {
     void loaderAnswers(this.options.contentOrigin).then((answers) => {
       if (!answers && this.pending === pending && !this.main) this.pageNeverCame(pending.load);
     });
-    clearTimeout(this.helloTimer);
-    this.helloTimer = setTimeout(() => {
-      if (this.pending === pending && !this.main) this.fail(pending.load, 'failed');
-    }, helloWaitMs);
   };
 
   private readonly windowMessage = (event: MessageEvent): void => {
@@ -275,7 +271,6 @@ export class WebViewSession {
     const { domStorageEnabled, databaseEnabled } = this.options.settings;
     if (hello.role === 'main' && this.pending) {
       this.main = connection;
-      clearTimeout(this.helloTimer);
       const { state, source } = this.pending;
       this.send(connection, { type: 'show', state, source, storage: this.options.storage.take(), domStorage: domStorageEnabled, database: databaseEnabled });
     } else {
@@ -293,11 +288,24 @@ export class WebViewSession {
       case 'navigate':
         this.decide(connection, message);
         return;
+      case 'traverse':
+        // A page walks the web view's history only; past its ends nothing happens.
+        this.traverse(message.steps, false);
+        return;
+      default:
+        if (connection === this.main) this.fromMainDocument(connection, message);
+    }
+  }
+
+  /**
+   * What only the main document of the current load may report or ask: its hooks are the web
+   * view's own, out of the content's reach, where any window of the frame tree can say hello as
+   * a frame of the content. A frame reloads itself.
+   */
+  private fromMainDocument(connection: Connection, message: ContentMessage): void {
+    switch (message.type) {
       case 'reload':
         this.reload();
-        return;
-      case 'traverse':
-        this.traverse(message.steps, false);
         return;
       case 'backPressed':
         this.options.systemBack();
@@ -306,14 +314,6 @@ export class WebViewSession {
         // An unused key of the content goes on to the app's page, as if pressed there.
         this.options.host.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
         return;
-      default:
-        if (connection === this.main) this.fromMainDocument(connection, message);
-    }
-  }
-
-  /** What only the main document of the current load may report. */
-  private fromMainDocument(connection: Connection, message: ContentMessage): void {
-    switch (message.type) {
       case 'urlChanged': {
         const entry = { url: viewUrlOf(message.url, this.options.contentOrigin), state: message.state };
         if (message.pushed) this.history.push({ ...entry, document: this.load }, message.activated);
@@ -360,8 +360,12 @@ export class WebViewSession {
   private decide(connection: Connection, ask: NavigationAsk): void {
     const url = viewUrlOf(ask.url, this.options.contentOrigin);
     const decided = (action: 'nothing' | 'withinDocument' | 'here'): void => this.send(connection, { type: 'decided', id: ask.id, action });
-    if (this.options.events.navigationRequested(url) === 'cancel') {
-      decided('nothing');
+    // The hooks spend each of the user's gestures on one navigation; the app's own page sees the
+    // gesture too (the browser hands it up the frame tree), which no window of the content can forge.
+    const hasGesture = ask.activated && window.navigator.userActivation.isActive;
+    if (this.options.events.navigationRequested({ url, hasGesture }) === 'cancel') {
+      if (hasGesture) decided('nothing');
+      else this.send(connection, { type: 'decided', id: ask.id, action: 'nothing', refused: refusalOf(ask.url) });
       return;
     }
     if (ask.target === 'nested') {

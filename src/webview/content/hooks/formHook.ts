@@ -26,7 +26,7 @@ function takeOver(context: HookContext, form: HTMLFormElement, submitter: HTMLEl
   const target = context.links.take(url ?? '')?.target;
   if (url !== undefined && methodOf(form, submitter) === 'post' && refusesPost(context, url)) return true;
   if (url !== undefined && target !== undefined) {
-    void askAndFollow(context, { url, target, replace: false, sameDocument: false, activated: context.userActed() }, goHere);
+    void askAndFollow(context, { url, target, replace: false, sameDocument: false, activated: context.takeGesture() }, goHere);
   }
   return true;
 }

@@ -8,7 +8,7 @@ export type UrlChange = (url: string | URL | null | undefined, state: unknown, p
  * content's document keeps one entry there. A push or replace of the document's URL is made as
  * a replace and kept by the web view; moves through history go to the web view.
  */
-export function hookHistory(context: HookContext): UrlChange {
+export function hookHistory(context: HookContext, reload: () => void): UrlChange {
   const { win, channel } = context;
   const history = win.History.prototype;
   const changeUrl: UrlChange = (url, state, pushed) => {
@@ -21,7 +21,8 @@ export function hookHistory(context: HookContext): UrlChange {
   history.forward = () => channel.send({ type: 'traverse', steps: 1 });
   history.go = (steps = 0) => {
     const count = Math.trunc(Number(steps)) || 0;
-    channel.send(count === 0 ? { type: 'reload' } : { type: 'traverse', steps: count });
+    if (count === 0) reload();
+    else channel.send({ type: 'traverse', steps: count });
   };
   return changeUrl;
 }

@@ -29,6 +29,11 @@ export interface HookContext {
    * the user's Back passes over. The browser's own activation can outlive the document.
    */
   userActed(): boolean;
+  /**
+   * Whether a navigation asked for now is the user's: each gesture of the user in this document
+   * answers yes once, so that one tap opens one thing, however often a script asks.
+   */
+  takeGesture(): boolean;
 }
 
 /** What a link or form being followed says of the navigation it is about to start. */
@@ -71,23 +76,35 @@ export function isActivated(win: ContentWindow): boolean {
   return win.navigator.userActivation.isActive;
 }
 
-// As long as a browser's transient activation lasts.
-const actingWindowMs = 5000;
-const userInputs = ['pointerdown', 'mousedown', 'touchstart', 'keydown'] as const;
+const userInputs = ['pointerdown', 'mousedown', 'touchstart', 'keydown', 'click'] as const;
 
-/** Follows the user's input in one document, for `userActed`. */
-export function followUserInput(win: ContentWindow): () => boolean {
-  let lastInput = Number.NEGATIVE_INFINITY;
+/** The user's input in one document, as far as the hooks need it. */
+export interface UserInput {
+  acted(): boolean;
+  take(): boolean;
+}
+
+/** Follows the user's input in one document, for `userActed` and `takeGesture`. */
+export function followUserInput(win: ContentWindow): UserInput {
+  let inputs = 0;
+  let spent = 0;
   for (const type of userInputs) {
     win.addEventListener(
       type,
       (event) => {
-        if (event.isTrusted) lastInput = win.performance.now();
+        if (event.isTrusted) inputs += 1;
       },
       true,
     );
   }
-  return () => win.performance.now() - lastInput < actingWindowMs && isActivated(win);
+  return {
+    acted: () => inputs > 0 && isActivated(win),
+    take: () => {
+      const fresh = inputs > spent && isActivated(win);
+      spent = inputs;
+      return fresh;
+    },
+  };
 }
 
 /** Whether the browser tells of every navigation before it happens (the Navigation API). */

@@ -25,12 +25,14 @@ const hookedRealms = new WeakMap<Window, HookContext>();
 
 function contextOf(win: ContentWindow, setup: HookSetup): HookContext {
   let ownNavigation = false;
+  const input = followUserInput(win);
   return {
     ...setup,
     win,
     links: new LinkMemory(),
     replaceState: win.History.prototype.replaceState,
-    userActed: followUserInput(win),
+    userActed: input.acted,
+    takeGesture: input.take,
     isOwn: () => ownNavigation,
     own: (navigate) => {
       ownNavigation = true;
@@ -54,11 +56,13 @@ export function installHooks(win: ContentWindow, setup: HookSetup): HookContext 
   hookedRealms.set(win, context);
   const navigateFrame = frameNavigator(context);
   const goHere = (url: string): void => context.own(() => navigateFrame(win, url));
+  // The main document is reloaded by the web view; a frame of the content reloads only itself.
+  const reload = (): void => (context.role === 'main' ? setup.channel.send({ type: 'reload' }) : goHere(win.location.href));
 
   applyStorageSettings(context);
   hookVisibility(context);
-  const changeUrl = hookHistory(context);
-  hookNavigations(context, goHere, changeUrl);
+  const changeUrl = hookHistory(context, reload);
+  hookNavigations(context, goHere, changeUrl, reload);
   hookEscape(context);
   hookLinks(context, goHere);
   hookForms(context, goHere);

@@ -48,7 +48,7 @@ export function hookLinks(context: HookContext, goHere: (url: string) => void): 
   // Clicks this hook cancelled itself, where the browser does not tell of navigations.
   const takenOver = new WeakSet<Event>();
   const follow = (link: FollowedLink, target: NavigationTarget): void =>
-    void askAndFollow(context, { url: link.reported, target, replace: false, sameDocument: false, activated: context.userActed() }, goHere);
+    void askAndFollow(context, { url: link.reported, target, replace: false, sameDocument: false, activated: context.takeGesture() }, goHere);
   const newWindow = (event: MouseEvent): void => {
     const link = followedLink(event);
     if (!link || event.defaultPrevented) return;

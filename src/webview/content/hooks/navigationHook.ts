@@ -30,10 +30,10 @@ export async function askAndFollow(context: HookContext, ask: Ask, goHere: (url:
 /**
  * Every navigation the document starts is cancelled before it happens and offered to the app
  * (the Navigation API tells of them all, whatever started them). Changes of the URL through the
- * history API happen in place, so that the browser's history never grows; moves through the
- * browser's history that the content made behind the web view's back reach the app as Back.
+ * history API happen in place, so that the browser's history never grows; the user's moves
+ * back through entries the content made behind the web view's back reach the app as Back.
  */
-export function hookNavigations(context: HookContext, goHere: (url: string) => void, changeUrl: UrlChange): void {
+export function hookNavigations(context: HookContext, goHere: (url: string) => void, changeUrl: UrlChange, reload: () => void): void {
   const { win, channel } = context;
   // Without the Navigation API only links and forms can be taken over (see their hooks).
   if (!tellsOfNavigations(win)) return;
@@ -43,7 +43,9 @@ export function hookNavigations(context: HookContext, goHere: (url: string) => v
     if (event.navigationType === 'traverse') {
       const current = navigation.currentEntry?.index ?? 0;
       if (event.cancelable) event.preventDefault();
-      if (event.destination.index >= 0 && event.destination.index < current) channel.send({ type: 'backPressed' });
+      // Only the user's own Back is the app's; a script walking such entries only stays where it is.
+      const back = event.destination.index >= 0 && event.destination.index < current;
+      if (back && event.userInitiated && context.role === 'main') channel.send({ type: 'backPressed' });
       return;
     }
     if (!event.cancelable) return;
@@ -54,7 +56,7 @@ export function hookNavigations(context: HookContext, goHere: (url: string) => v
       return;
     }
     if (event.navigationType === 'reload') {
-      channel.send({ type: 'reload' });
+      reload();
       return;
     }
     const url = event.destination.url;
@@ -70,7 +72,7 @@ export function hookNavigations(context: HookContext, goHere: (url: string) => v
         target: link?.target ?? ownFrame(context),
         replace: event.navigationType === 'replace',
         sameDocument: event.hashChange,
-        activated: event.userInitiated || context.userActed(),
+        activated: context.takeGesture() || event.userInitiated,
       },
       goHere,
     );

@@ -1,16 +1,16 @@
 import type { HookContext } from './hookContext';
-import { isActivated, ownFrame } from './hookContext';
+import { ownFrame } from './hookContext';
 import { isJavaScriptUrl, reportedUrl, resolved } from './links';
 import { askAndFollow } from './navigationHook';
 
 /**
  * The web view shows one page at a time: a script's request for a new window is a navigation of
- * the main frame, and only while the user is interacting with the page.
+ * the main frame, and only one for each gesture of the user.
  */
 export function hookWindowOpen(context: HookContext, goHere: (url: string) => void): void {
   const { win } = context;
   win.open = (url?: string | URL, target?: string) => {
-    if (!isActivated(win)) return null;
+    if (!context.takeGesture()) return null;
     const text = String(url ?? '');
     const resolvedUrl = text === '' ? 'about:blank' : resolved(text, win.document);
     if (resolvedUrl === undefined || isJavaScriptUrl(resolvedUrl)) return null;
