@@ -75,10 +75,16 @@ function browserNavigation(win: ContentWindow, index: number): BrowserNavigation
   };
 }
 
-const implOf = (object: object): { isTrusted: boolean; _dispatch(event: unknown): void } => {
+interface JsdomImpl {
+  isTrusted: boolean;
+  _dispatch(event: unknown): void;
+}
+
+const implOf = (object: object): JsdomImpl => {
   const impl = Object.getOwnPropertySymbols(object).find((symbol) => String(symbol) === 'Symbol(impl)');
-  if (impl === undefined) throw new Error('jsdom keeps no implementation object here');
-  return (object as Record<symbol, { isTrusted: boolean; _dispatch(event: unknown): void }>)[impl];
+  const found = impl === undefined ? undefined : (object as Partial<Record<symbol, JsdomImpl>>)[impl];
+  if (found === undefined) throw new Error('jsdom keeps no implementation object here');
+  return found;
 };
 
 /** A tap of the user: an input event only the browser can make, as jsdom makes its own. */
