@@ -78,7 +78,8 @@ test.describe('the About page on a short screen', () => {
 
     await view.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(async () => (await boxOf(thumb)).bottom).toBeGreaterThan(thumbAtTop.bottom);
-    expect((await boxOf(description)).bottom + 32 + 8 + 10).toBeCloseTo((await boxOf(view)).bottom, 0);
+    // Measured once the scroll has come to rest: the view bounces at its end.
+    await expect.poll(async () => (await boxOf(description)).bottom + 32 + 8 + 10 - (await boxOf(view)).bottom).toBeCloseTo(0, 0);
   });
 });
 
