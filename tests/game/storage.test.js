@@ -18,8 +18,8 @@ const STATS_KEY = 'quindle.stats';
 const SETTINGS_KEY = 'quindle.settings';
 const VEGAS_KEY = 'quindle.vegas';
 
-const DEFAULT_SETTINGS = { drawCount: 1, fourColor: false, scoring: 'standard', cardBack: 'blue', leftHanded: false, sound: false };
-const CHOSEN_SETTINGS = { drawCount: 3, fourColor: true, scoring: 'vegas', cardBack: 'red', leftHanded: true, sound: true };
+const DEFAULT_SETTINGS = { drawCount: 1, fourColor: false, scoring: 'standard', cardBack: 'blue', leftHanded: false, sound: false, winnableOnly: true };
+const CHOSEN_SETTINGS = { drawCount: 3, fourColor: true, scoring: 'vegas', cardBack: 'red', leftHanded: true, sound: true, winnableOnly: false };
 const EMPTY_MODE = { played: 0, won: 0, bestTimeMs: null, bestMoves: null, streak: 0, bestStreak: 0 };
 const EMPTY_STATS = { draw1: EMPTY_MODE, draw3: EMPTY_MODE };
 const SOME_STATS = {
@@ -107,6 +107,7 @@ describe('settings', () => {
     ['an unknown card back', chosen({ cardBack: 'plaid' }), { cardBack: 'blue' }],
     ['a hand as text', chosen({ leftHanded: 'yes' }), { leftHanded: false }],
     ['sound as a number', chosen({ sound: 1 }), { sound: false }],
+    ['winnable deals as a number', chosen({ winnableOnly: 0 }), { winnableOnly: true }],
     ['a missing field', chosen({ scoring: undefined }), { scoring: 'standard' }],
   ])('reads %s as the default for that setting only', (_, text, defaults) => {
     localStorage.setItem(SETTINGS_KEY, text);

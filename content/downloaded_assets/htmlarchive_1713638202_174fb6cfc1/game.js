@@ -10,6 +10,7 @@ import {
   liftCount,
   moveCount,
   planAutoFinish,
+  tableauFaceUp,
   deal,
   stockAction,
   takeBack,
@@ -23,6 +24,8 @@ import { createResults } from './results.js';
 import { randomDeal } from './deals.js';
 
 const AUTO_STEP_MS = 130;
+// Positions the solver may search for a hint: about a second on a phone.
+const HINT_BUDGET = 60000;
 
 function describe(state, action) {
   if (action.type === 'draw') return 'Drew from the stock';
@@ -42,9 +45,10 @@ function suggest(state, action) {
 /**
  * `rules` gives the draw count and scoring for the next deal; `notify` hears which notice the
  * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null;
- * `tableShown`: whether the player can see the table now, so that the clock may run.
+ * `tableShown`: whether the player can see the table now, so that the clock may run; `solver`
+ * answers, in its own time, whether and how a position can be won.
  */
-export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify }) {
+export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify, solver }) {
   const clock = createClock();
   let state = null;
   let counted = false;
@@ -53,8 +57,8 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   let autoplaying = false;
   // The save this copy last read or wrote: when it was made, and its game.
   let known = { at: 0, state: null };
-  // The last position searched for a notice, and what it called for.
-  let checked = { state: null, notice: null };
+  // The last position searched for a notice, what it called for, and the plan that finishes it.
+  let checked = { state: null, notice: null, plan: null };
 
   function resumeSaved(saved) {
     known = { at: saved.savedAt, state: saved.state };
@@ -106,10 +110,20 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   function noticeFor() {
     if (autoplaying || isWon(state)) return null;
     if (checked.state !== state) {
-      const notice = planAutoFinish(state) ? 'finish' : findHint(state) ? null : 'stuck';
-      checked = { state, notice };
+      const plan = planAutoFinish(state);
+      checked = { state, notice: plan ? 'finish' : findHint(state) ? null : 'stuck', plan };
+      if (!plan && tableauFaceUp(state)) proveFinish(state);
     }
     return checked.notice;
+  }
+
+  // With every card face up, a win the quick plan misses may still be certain: the solver says.
+  function proveFinish(position) {
+    solver.solve(position).then(({ outcome, line }) => {
+      if (outcome !== 'won' || checked.state !== position || autoplaying) return;
+      checked = { state: position, notice: 'finish', plan: line };
+      notify('finish');
+    });
   }
 
   function redraw(mode) {
@@ -175,9 +189,8 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
 
   // Once the win is certain the game can play itself out, one card at a time.
   function autoFinish() {
-    if (autoplaying) return;
-    const plan = planAutoFinish(state);
-    if (!plan) return;
+    if (autoplaying || checked.state !== state || !checked.plan) return;
+    const { plan } = checked;
     autoplaying = true;
     view.setBusy('auto', true);
     notify(null);
@@ -221,7 +234,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   }
 
   return {
-    newGame(seed = randomDeal()) {
+    newGame(seed = randomDeal(rules().winnableOnly)) {
       if (state) leave();
       const { drawCount, scoring } = rules();
       begin(deal(seed, drawCount, scoring), { mode: 'deal' });
@@ -284,9 +297,18 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
       if (next) commit(next, { note: 'Move redone', cue: 'move' });
       else announce('Nothing to redo');
     },
-    hint() {
+    /** Shows a move on the way to a win where the solver finds one, or says there is none. */
+    async hint() {
       if (autoplaying || isWon(state)) return;
-      const action = findHint(state);
+      const position = state;
+      const { outcome, line } = await solver.solve(position, { budget: HINT_BUDGET });
+      if (state !== position || autoplaying) return;
+      if (outcome === 'lost') {
+        notify('lost', { force: true });
+        announce('No way to win from here');
+        return;
+      }
+      const action = outcome === 'won' ? line[0] : findHint(state);
       if (!action) {
         notify('stuck', { force: true });
         announce('No moves left');

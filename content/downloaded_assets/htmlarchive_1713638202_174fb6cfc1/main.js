@@ -7,6 +7,7 @@ import { createGame } from './game.js';
 import { createDialogs } from './dialogs.js';
 import { createNotice } from './notice.js';
 import { createSound } from './sound.js';
+import { createSolverClient } from './solver-client.js';
 import { MAX_DEAL, dailyDeal, parseDealNumber } from './deals.js';
 import { attachPointerInput } from './pointer-input.js';
 import { attachKeyboardInput } from './keyboard-input.js';
@@ -49,11 +50,12 @@ const game = createGame({
   store,
   sound,
   announce: (text) => (announcer.textContent = text),
-  rules: () => ({ drawCount: settings.drawCount, scoring: settings.scoring }),
+  rules: () => ({ drawCount: settings.drawCount, scoring: settings.scoring, winnableOnly: settings.winnableOnly }),
   tableShown,
   onWin: (summary) => dialogs.showWin(summary),
   onChange: (state) => keyboard?.update(state),
   notify: (kind, { force = false } = {}) => (force ? notice.force(kind) : notice.show(kind)),
+  solver: createSolverClient(),
 });
 
 const inProgress = () => moveCount(game.state) > 0 && !isWon(game.state);
@@ -160,6 +162,7 @@ document.getElementById('menu').addEventListener('change', (event) => {
   else if (target.id === 'four-color') settings.fourColor = target.checked;
   else if (target.id === 'left-handed') settings.leftHanded = target.checked;
   else if (target.id === 'sound') settings.sound = target.checked;
+  else if (target.id === 'winnable-only') settings.winnableOnly = target.checked;
   store.saveSettings(settings);
   applyLook();
   if (target.id === 'sound') sound.play('move');

@@ -75,6 +75,7 @@ export function loadSettings() {
     cardBack: CARD_BACKS.includes(raw?.cardBack) ? raw.cardBack : CARD_BACKS[0],
     leftHanded: raw?.leftHanded === true,
     sound: raw?.sound === true,
+    winnableOnly: raw?.winnableOnly !== false,
   };
 }
 
