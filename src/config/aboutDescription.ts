@@ -6,8 +6,8 @@ export const aboutDescription = [
   '',
   'Drag a card or a whole run, or tap it to send it to its best place.',
   'Play draw one or draw three, with standard or Vegas scoring,',
-  'ask for a hint, and undo and redo as far as you like.',
+  'ask for a hint towards a win, and undo and redo as far as you like.',
   '',
   'Your game is saved after every move; statistics and streaks are kept per draw.',
-  'Replay any deal by its number, or the daily deal, in two colours or four.',
+  'Winnable deals by default, or any deal by its number, in two colours or four.',
 ].join('\n');

@@ -136,8 +136,10 @@ function movesOf(pos, drawCount, narrow) {
     if (rank < 2) return;
     const card = suit * 13 + rank - 1;
     if (narrow && !wanted(pos, card)) return;
+    // A king taken back goes to the first empty pile: the others are the same position.
+    const empty = rank === 13 && !narrow ? pos.tableau.findIndex((pile) => pile.length === 0) : -1;
     pos.tableau.forEach((target, to) => {
-      if (target.length && fits(card, topOf(target))) last.push({ kind: 'down', suit, to });
+      if (target.length ? fits(card, topOf(target)) : to === empty) last.push({ kind: 'down', suit, to });
     });
   });
   return first.concat(home, rest, last);
