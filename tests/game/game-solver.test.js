@@ -4,7 +4,7 @@ import { deal, isWon } from '../../content/downloaded_assets/htmlarchive_1713638
 import { solve } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/solver.js';
 import { WINNABLE_DEALS } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/winnable-deals.js';
 import { createFakeTable } from './fakeTable.js';
-import { fullSuit, kingInAnEmptyPile, table } from './tables.js';
+import { kingInAnEmptyPile } from './tables.js';
 
 /** A game showing `state`, with what it notified, announced and pointed at. */
 function showing(state, options = {}) {
@@ -49,8 +49,7 @@ describe('the solver in the game', () => {
   });
 
   it('says there is no way to win where the solver proves none, with Undo on the notice', async () => {
-    const lost = table({ drawCount: 3, waste: ['KS', 'JS', 'QS'], foundations: [fullSuit('S', 10), fullSuit('H'), fullSuit('D'), fullSuit('C')] });
-    const { game, notices, announced, hints } = showing(lost);
+    const { game, notices, announced, hints } = showing(deal(58, 3));
     await game.hint();
     expect(notices.at(-1)).toEqual(['lost', true]);
     expect(announced.at(-1)).toBe('No way to win from here');

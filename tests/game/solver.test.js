@@ -3,15 +3,7 @@ import { describe, it, expect } from 'vitest';
 import { solve } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/solver.js';
 import { deal, isWon, planAutoFinish } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
 
-import { fullSuit, kingInAnEmptyPile, replay, table } from './tables.js';
-
-// The jack of spades under the queen on the waste, no red king left to take the queen.
-const spadesOnTheWaste = (drawCount) =>
-  table({
-    drawCount,
-    waste: ['KS', 'JS', 'QS'],
-    foundations: [fullSuit('S', 10), fullSuit('H'), fullSuit('D'), fullSuit('C')],
-  });
+import { kingInAnEmptyPile, replay } from './tables.js';
 
 describe('solve', () => {
   it.each([
@@ -37,20 +29,20 @@ describe('solve', () => {
   it.each([
     [1, 'won'],
     [3, 'lost'],
-  ])('in draw %i finds the waste %s', (drawCount, outcome) => {
-    expect(solve(spadesOnTheWaste(drawCount)).outcome).toBe(outcome);
+  ])('in draw %i finds deal 58 %s', (drawCount, outcome) => {
+    const state = deal(58, drawCount);
+    const { outcome: found, line } = solve(state);
+    expect(found).toBe(outcome);
+    if (line) expect(isWon(replay(state, line))).toBe(true);
   });
 
-  it('keeps to the turns of the waste Vegas allows', () => {
-    // Draw one: the 2 and 3 of spades come up before the ace, so the 2 is buried until a second pass.
-    const laterSpades = ['K', 'Q', 'J', '10', '9', '8', '7', '6', '5', '4'].map((rank) => `~${rank}S`);
-    const position = (scoring) =>
-      table({ scoring, stock: [...laterSpades, '~AS', '~3S', '~2S'], foundations: [[], fullSuit('H'), fullSuit('D'), fullSuit('C')] });
-    expect(solve(position('vegas')).outcome).toBe('lost');
-    const { outcome, line } = solve(position('standard'));
+  it('keeps to the one pass through the stock Vegas allows in draw one', () => {
+    expect(solve(deal(12, 1, 'vegas')).outcome).toBe('lost');
+    const standard = deal(12, 1);
+    const { outcome, line } = solve(standard);
     expect(outcome).toBe('won');
     expect(line).toContainEqual({ type: 'recycle' });
-    expect(isWon(replay(position('standard'), line))).toBe(true);
+    expect(isWon(replay(standard, line))).toBe(true);
   });
 
   it('answers unknown when the budget runs out first', () => {

@@ -114,19 +114,26 @@ describe(`over ${DEALS} deals in each draw`, () => {
     console.log(`draw ${drawCount}: ${positions} positions, ${stuck} with no move left`);
   }, SWEEP_TIMEOUT);
 
+  // Positions all face up: on the walks, and on the way the solver wins the deal.
+  function* faceUp(seed, drawCount) {
+    for (const state of walk(seed, drawCount)) if (tableauFaceUp(state)) yield state;
+    const start = deal(seed, drawCount);
+    const { outcome, line } = solve(start, { budget: LISTED_BUDGET });
+    if (outcome !== 'won') return;
+    let state = start;
+    for (const action of line) {
+      if (tableauFaceUp(state)) yield state;
+      state = applyAction(state, action);
+    }
+  }
+
   it.each(modes)('draw %i: Finish offered wherever the solver proves a table all face up', async (drawCount) => {
     let proved = 0;
     for (const seed of deals) {
-      const start = deal(seed, drawCount);
-      const { outcome, line } = solve(start, { budget: LISTED_BUDGET });
-      if (outcome !== 'won') continue;
-      let state = start;
-      for (const action of line) {
-        if (tableauFaceUp(state) && !isWon(state)) {
-          proved += 1;
-          await offered(state);
-        }
-        state = applyAction(state, action);
+      for (const state of faceUp(seed, drawCount)) {
+        if (isWon(state) || solve(state).outcome !== 'won') continue;
+        proved += 1;
+        await offered(state);
       }
     }
     console.log(`draw ${drawCount}: Finish offered in ${proved} positions all face up`);

@@ -8,7 +8,6 @@ import { FOUNDATION_IDS, SUITS, TABLEAU_IDS, recyclesLeft } from './rules.js';
 export const DEFAULT_BUDGET = 200000;
 // What each deal of the game's list of winnable deals was proved within.
 export const LISTED_BUDGET = 20000;
-const PILES = TABLEAU_IDS.length;
 
 const suitOf = (card) => (card / 13) | 0;
 const rankOf = (card) => (card % 13) + 1;
@@ -105,6 +104,10 @@ function movesOf(pos, drawCount, narrow) {
   const rest = [];
   const last = [];
   const canHome = (card) => pos.home[suitOf(card)] === rankOf(card) - 1;
+  // A king into an empty pile goes to the first one: the others make the same position.
+  const empty = pos.tableau.findIndex((pile) => pile.length === 0);
+  // Emptying a pile is worth it only with a king waiting for the space.
+  const kingWaits = !narrow || pos.deck.some((card) => rankOf(card) === 13) || pos.tableau.some((pile, i) => pos.down[i] > 0 && rankOf(pile[pos.down[i]]) === 13);
   pos.tableau.forEach((pile, from) => {
     if (pile.length === 0) return;
     const card = topOf(pile);
@@ -114,9 +117,10 @@ function movesOf(pos, drawCount, narrow) {
       const turnsUp = start === pos.down[from] && start > 0;
       pos.tableau.forEach((target, to) => {
         if (to === from) return;
-        const ok = target.length ? fits(lead, topOf(target)) : rankOf(lead) === 13 && start > 0;
+        const ok = target.length ? fits(lead, topOf(target)) : rankOf(lead) === 13 && start > 0 && to === empty;
         if (!ok) return;
         if (narrow && start > pos.down[from] && !canHome(pile[start - 1])) return;
+        if (start === 0 && !kingWaits) return;
         const move = { kind: 'run', from, to, start };
         if (turnsUp) first.push({ ...move, weight: pos.down[from] });
         else if (start === pos.down[from]) rest.push(move);
@@ -129,17 +133,15 @@ function movesOf(pos, drawCount, narrow) {
     const card = pos.deck[reach.at - 1];
     if (canHome(card)) home.push({ kind: 'waste-home', reach, card });
     pos.tableau.forEach((target, to) => {
-      if (target.length ? fits(card, topOf(target)) : rankOf(card) === 13) rest.push({ kind: 'waste', reach, to });
+      if (target.length ? fits(card, topOf(target)) : rankOf(card) === 13 && to === empty) rest.push({ kind: 'waste', reach, to });
     });
   }
   pos.home.forEach((rank, suit) => {
     if (rank < 2) return;
     const card = suit * 13 + rank - 1;
     if (narrow && !wanted(pos, card)) return;
-    // A king taken back goes to the first empty pile: the others are the same position.
-    const empty = rank === 13 && !narrow ? pos.tableau.findIndex((pile) => pile.length === 0) : -1;
     pos.tableau.forEach((target, to) => {
-      if (target.length ? fits(card, topOf(target)) : to === empty) last.push({ kind: 'down', suit, to });
+      if (target.length ? fits(card, topOf(target)) : rank === 13 && !narrow && to === empty) last.push({ kind: 'down', suit, to });
     });
   });
   return first.concat(home, rest, last);
