@@ -23,6 +23,7 @@ export function createFakeTable({
   hud = { show() {} },
   announce = () => {},
   showHint = () => {},
+  solver = solverNow,
 } = {}) {
   const noop = () => {};
   const view = {
@@ -51,7 +52,7 @@ export function createFakeTable({
     onWin: noop,
     onChange: noop,
     notify,
-    solver: solverNow,
+    solver,
   });
   return { view, game };
 }

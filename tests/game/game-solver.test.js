@@ -48,6 +48,19 @@ describe('the solver in the game', () => {
     expect(announced.at(-1)).toMatch(/^Hint: /);
   });
 
+  it('gives the next hint of a line being followed without searching again', async () => {
+    const asked = [];
+    const solver = { solve: async (state, options) => (asked.push(state), solve(state, options)) };
+    const { game, hints } = showing(deal(3, 1), { solver });
+    await game.hint();
+    const [first] = hints;
+    game.drop(first.ids[0], [first.to]);
+    expect(game.state.history).toHaveLength(1);
+    await game.hint();
+    expect(hints).toHaveLength(2);
+    expect(asked).toHaveLength(1);
+  });
+
   it('says there is no way to win where the solver proves none, with Undo on the notice', async () => {
     const { game, notices, announced, hints } = showing(deal(58, 3));
     await game.hint();

@@ -22,6 +22,7 @@ import { createClock } from './clock.js';
 import { findHint } from './hint.js';
 import { createResults } from './results.js';
 import { randomDeal } from './deals.js';
+import { createWinningLine } from './winning-line.js';
 
 const AUTO_STEP_MS = 130;
 // Positions the solver may search for a hint: about a second on a phone.
@@ -53,6 +54,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   let state = null;
   let counted = false;
   const results = createResults(store);
+  const winningLine = createWinningLine();
   let autoTimer = 0;
   let autoplaying = false;
   // The save this copy last read or wrote: when it was made, and its game.
@@ -301,14 +303,18 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
     async hint() {
       if (autoplaying || isWon(state)) return;
       const position = state;
-      const { outcome, line } = await solver.solve(position, { budget: HINT_BUDGET });
-      if (state !== position || autoplaying) return;
-      if (outcome === 'lost') {
-        notify('lost', { force: true });
-        announce('No way to win from here');
-        return;
+      let action = winningLine.next(position);
+      if (!action) {
+        const { outcome, line } = await solver.solve(position, { budget: HINT_BUDGET });
+        if (state !== position || autoplaying) return;
+        if (outcome === 'lost') {
+          notify('lost', { force: true });
+          announce('No way to win from here');
+          return;
+        }
+        if (outcome === 'won') winningLine.remember(position, line);
+        action = outcome === 'won' ? line[0] : findHint(position);
       }
-      const action = outcome === 'won' ? line[0] : findHint(state);
       if (!action) {
         notify('stuck', { force: true });
         announce('No moves left');
