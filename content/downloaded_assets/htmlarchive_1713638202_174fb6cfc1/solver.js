@@ -213,8 +213,9 @@ function finishing(pos, line) {
   return true;
 }
 
-// Depth first, on a stack of its own: lines of play run to hundreds of moves.
-function search(root, drawCount, budget, narrow) {
+// Depth first over every move, on a stack of its own (lines of play run to hundreds of moves):
+// run to its end, it shows whether any line wins.
+function search(root, drawCount, budget) {
   const seen = new Set();
   const line = [];
   const frames = [];
@@ -231,7 +232,7 @@ function search(root, drawCount, budget, narrow) {
     }
     seen.add(key);
     nodes += 1;
-    frames.push({ pos: settled, moves: movesOf(settled, drawCount, narrow), next: 0, mark });
+    frames.push({ pos: settled, moves: movesOf(settled, drawCount, false), next: 0, mark });
     return 'entered';
   }
   let entered = enter(root);
@@ -252,6 +253,80 @@ function search(root, drawCount, budget, narrow) {
     }
   }
   return { won: false, outOfBudget: nodes >= budget, nodes, line: null };
+}
+
+// How far a position has come: cards home and cards turned up.
+function progress(pos) {
+  let value = 0;
+  for (const rank of pos.home) value += 4 * rank;
+  for (const count of pos.down) value -= 5 * count;
+  return value;
+}
+
+// A heap of positions, the one that has come furthest on top.
+function createQueue() {
+  const heap = [];
+  const above = (i, j) => heap[i].value > heap[j].value;
+  const swap = (i, j) => ([heap[i], heap[j]] = [heap[j], heap[i]]);
+  return {
+    get size() {
+      return heap.length;
+    },
+    push(item) {
+      heap.push(item);
+      for (let i = heap.length - 1; i > 0 && above(i, (i - 1) >> 1); i = (i - 1) >> 1) swap(i, (i - 1) >> 1);
+    },
+    pop() {
+      const first = heap[0];
+      const last = heap.pop();
+      if (heap.length > 0) {
+        heap[0] = last;
+        for (let i = 0; ; ) {
+          const [l, r] = [2 * i + 1, 2 * i + 2];
+          const next = r < heap.length && above(r, l) ? r : l;
+          if (next >= heap.length || !above(next, i)) break;
+          swap(i, next);
+          i = next;
+        }
+      }
+      return first;
+    },
+  };
+}
+
+// Best first over the moves that seldom fail to help: it finds most wins soon, but leaving moves
+// out, it cannot show that none wins.
+function bestFirst(root, drawCount, budget) {
+  const seen = new Set();
+  const queue = createQueue();
+  let nodes = 0;
+  const lineOf = (node) => {
+    const parts = [];
+    for (let step = node; step; step = step.parent) parts.push(step.moves);
+    return parts.reverse().flat();
+  };
+  // The node that wins, if `pos` is won once its cards settle; otherwise it waits in the queue.
+  const add = (pos, parent, move) => {
+    const node = { parent, moves: move ? [move] : [] };
+    const settled = settle(pos, node.moves);
+    if (cleared(settled) && finishing(settled, node.moves)) return node;
+    const key = keyOf(settled);
+    if (!seen.has(key)) {
+      seen.add(key);
+      queue.push({ value: progress(settled), pos: settled, node });
+    }
+    return null;
+  };
+  let won = add(root, null, null);
+  while (!won && queue.size > 0 && nodes < budget) {
+    const { pos, node } = queue.pop();
+    nodes += 1;
+    for (const move of movesOf(pos, drawCount, true)) {
+      won = add(play(pos, move), node, move);
+      if (won) break;
+    }
+  }
+  return { won: Boolean(won), nodes, line: won ? lineOf(won) : null };
 }
 
 // The solver's moves as the game's actions, played out on the game's piles to name them.
@@ -289,10 +364,10 @@ export function solve(state, { budget = DEFAULT_BUDGET } = {}) {
   if (state.foundations.every((pile) => pile.length === 13)) return { outcome: 'won', line: [], nodes: 0 };
   const root = fromGame(state);
   // The narrow search finds most wins soon; only the full one can show there is none.
-  let result = search(root, state.drawCount, budget, true);
+  let result = bestFirst(root, state.drawCount, budget);
   let nodes = result.nodes;
   if (!result.won) {
-    result = search(root, state.drawCount, budget - nodes, false);
+    result = search(root, state.drawCount, budget - nodes);
     nodes += result.nodes;
   }
   if (result.won) return { outcome: 'won', line: toActions(state, result.line), nodes };
