@@ -44,8 +44,9 @@ function suggest(state, action) {
 }
 
 /**
- * `rules` gives the draw count and scoring for the next deal; `notify` hears which notice the
- * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null;
+ * `rules` gives the draw count, scoring and deal choice for the next deal; `notify` hears which
+ * notice the position calls for: 'finish' (the win is certain), 'stuck' (no move left), 'lost'
+ * (asked for a hint where no way to win is left) or null;
  * `tableShown`: whether the player can see the table now, so that the clock may run; `solver`
  * answers, in its own time, whether and how a position can be won.
  */
