@@ -1,7 +1,7 @@
-// A Klondike solver: a depth-first search over the game's own rules, knowing every card (as a
-// deal number does), that proves a position won (with the line that wins it) or, by running
-// out of positions within its budget, lost. Stock cards are reached as "draw until this card is
-// on the waste", so a line of play never loops through the stock for nothing.
+// A Klondike solver over the game's own rules, knowing every card (as a deal number does). Within
+// a budget of positions it proves a position won, with the line that wins it, or lost, by
+// trying every position that can follow. Stock cards are reached as "draw until this card is on
+// the waste", so a line of play never loops through the stock for nothing.
 
 import { FOUNDATION_IDS, SUITS, TABLEAU_IDS, recyclesLeft } from './rules.js';
 
