@@ -64,21 +64,25 @@ test('a deal number typed into the menu opens that deal, asking first when a gam
   expect(await dealLabel(game)).toMatch(/^Daily deal #\d+ · draw one$/);
 });
 
-test('a hint shows a useful move, and undo and redo step back and forth through moves', async ({ app, page }) => {
+test('a hint shows a move on the way to a win, and undo and redo step back and forth through moves', async ({ app, page }) => {
   const game = await startOnDeal(app);
   // Every card played by hand here, the ace of spades too.
   const menu = await openMenu(game);
   await menu.getByText('Cards go home by themselves').click();
   await menu.getByRole('button', { name: 'Close menu' }).click();
   await game.getByRole('button', { name: 'Hint' }).click();
+  await expect(game.locator('#announcer')).toHaveText('Hint: ace of spades to foundation 1');
+  await expect(card(game, 'S1')).toHaveClass(/hint-from/);
+  await card(game, 'S1').click();
+  await expect(game.getByTestId('moves')).toHaveText('1');
+
+  await game.getByRole('button', { name: 'Hint' }).click();
   await expect(game.locator('#announcer')).toHaveText('Hint: 10 of diamonds to tableau pile 2');
   await expect(card(game, 'D10')).toHaveClass(/hint-from/);
   await expect(card(game, 'S11')).toHaveClass(/hint-to/);
-
   await card(game, 'D10').click();
   await expect(card(game, 'D10')).toHaveAttribute('data-pile', 't1');
   await expect(card(game, 'D10')).not.toHaveClass(/hint-from/);
-  await card(game, 'S1').click();
   await expect(game.getByTestId('moves')).toHaveText('2');
   await expect(game.getByTestId('score')).toHaveText('15');
 
@@ -89,20 +93,20 @@ test('a hint shows a useful move, and undo and redo step back and forth through 
   await expect(card(game, 'D10')).toHaveAttribute('data-pile', 't3');
   await expect(game.getByTestId('score')).toHaveText('0');
   await redo.click();
-  await expect(card(game, 'D10')).toHaveAttribute('data-pile', 't1');
+  await expect(card(game, 'S1')).toHaveAttribute('data-pile', /^f/);
   await expect(game.getByTestId('moves')).toHaveText('1');
 
   // Redo survives a reload, and a new move ends it.
   await reload(page, game);
   await expect(game.getByTestId('moves')).toHaveText('1');
   await redo.click();
-  await expect(card(game, 'S1')).toHaveAttribute('data-pile', /^f/);
+  await expect(card(game, 'D10')).toHaveAttribute('data-pile', 't1');
   await undo.click();
   await page.keyboard.press('d');
   await expect(game.getByTestId('moves')).toHaveText('2');
   await redo.click();
   await expect(game.locator('#announcer')).toHaveText('Nothing to redo');
-  await expect(card(game, 'S1')).toHaveAttribute('data-pile', 't0');
+  await expect(card(game, 'D10')).toHaveAttribute('data-pile', 't3');
 });
 
 test('a card no move could need any more goes home by itself, and comes back with the move that sent it', async ({ app }) => {

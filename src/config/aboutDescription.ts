@@ -6,10 +6,10 @@ export const aboutDescription = [
   '',
   'Drag a card or a whole run, or tap it to send it to its best place.',
   'Play draw one or draw three, with standard or Vegas scoring,',
-  'ask for a hint, and undo and redo as far as you like.',
+  'ask for a hint towards a win, and undo and redo as far as you like.',
   'Cards no move could need go home by themselves, and a win sends them bouncing.',
   '',
   'Your game is saved after every move; statistics and streaks are kept per draw.',
-  'Replay any deal by its number, or the daily deal,',
+  'Winnable deals by default, or any deal by its number, or the daily deal,',
   'in two colours or four, on a table of pine, ocean, wine or slate.',
 ].join('\n');

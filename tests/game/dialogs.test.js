@@ -12,7 +12,7 @@ const settings = { drawCount: 3, scoring: 'standard', cardBack: 'blue', table: '
 beforeEach(() => {
   document.body.innerHTML = `${PANELS.map((id) => `<dialog id="${id}"></dialog>`).join('')}
     <p id="deal-number"></p><p id="draw-note" hidden></p><p id="scoring-note" hidden></p>
-    <input type="checkbox" id="four-color"><input type="checkbox" id="left-handed"><input type="checkbox" id="sound"><input type="checkbox" id="auto-home">`;
+    <input type="checkbox" id="four-color"><input type="checkbox" id="left-handed"><input type="checkbox" id="sound"><input type="checkbox" id="auto-home"><input type="checkbox" id="winnable-only">`;
   // The panels are opened and closed, not looked at.
   for (const id of PANELS) {
     const dialog = document.getElementById(id);

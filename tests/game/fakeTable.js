@@ -4,13 +4,28 @@
 import { PILE_IDS, getPile } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
 import { createGame } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/game.js';
 import * as store from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/storage.js';
+import { solve } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/solver.js';
 
 const PILE_WIDTH = 100;
 
 export const xOfPile = (pileId) => PILE_IDS.indexOf(pileId) * PILE_WIDTH + PILE_WIDTH / 2;
 
-/** `rules`, `autoHome`, `notify` and `hud` stand in for the settings, the notice and the score line. */
-export function createFakeTable({ rules = { drawCount: 1, scoring: 'standard' }, autoHome, notify = () => {}, hud = { show() {} } } = {}) {
+// The solver as the page's worker gives it: the same answers, a turn of the event loop later.
+const solverNow = { solve: async (state, options) => solve(state, options) };
+
+/**
+ * `rules`, `autoHome`, `notify`, `hud` and `announce` stand in for the settings, the notice, the
+ * score line and the page's announcer.
+ */
+export function createFakeTable({
+  rules = { drawCount: 1, scoring: 'standard', winnableOnly: false },
+  autoHome,
+  notify = () => {},
+  hud = { show() {} },
+  announce = () => {},
+  showHint = () => {},
+  solver = solverNow,
+} = {}) {
   const noop = () => {};
   const view = {
     hitTest(x) {
@@ -25,20 +40,21 @@ export function createFakeTable({ rules = { drawCount: 1, scoring: 'standard' },
     dragBy: noop,
     endDrag: noop,
     pilesUnder: () => [],
-    showHint: noop,
+    showHint,
   };
   const game = createGame({
     view,
     hud,
     store,
     sound: { play: noop },
-    announce: noop,
+    announce,
     rules: () => rules,
     tableShown: () => true,
     onWin: noop,
     onChange: noop,
     notify,
     autoHome,
+    solver,
   });
   return { view, game };
 }

@@ -40,6 +40,26 @@ describe('findHint', () => {
     expect(findHint(table(piles))).toBeNull();
   });
 
+  // The stock and waste hold nothing that plays; the 8 of spades covers the 3 of diamonds.
+  const nineBackDown = table({
+    drawCount: 3,
+    stock: ['~5C', '~QD'],
+    waste: ['KD', '6S'],
+    foundations: [fullSuit('H', 9), fullSuit('D', 2), fullSuit('C', 2)],
+    tableau: [['10C'], ['~3D', '8S']],
+  });
+
+  it('takes a card back from its foundation when that leads to a card turned up', () => {
+    const first = findHint(nineBackDown);
+    expect(first).toEqual(move('f0', 't0'));
+    let state = nineBackDown;
+    for (let hint = first; hint; hint = findHint(state)) {
+      state = applyAction(state, hint);
+      if (state.tableau[1][0].faceUp) break;
+    }
+    expect(state.tableau[1]).toEqual([expect.objectContaining({ id: 'D3', faceUp: true })]);
+  });
+
   it('has nothing to say about a won game', () => {
     expect(findHint(table({ foundations: ['S', 'H', 'D', 'C'].map((suit) => fullSuit(suit)) }))).toBeNull();
   });

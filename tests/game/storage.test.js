@@ -27,8 +27,19 @@ const DEFAULT_SETTINGS = {
   autoHome: true,
   leftHanded: false,
   sound: false,
+  winnableOnly: true,
 };
-const CHOSEN_SETTINGS = { drawCount: 3, fourColor: true, scoring: 'vegas', cardBack: 'red', table: 'wine', autoHome: false, leftHanded: true, sound: true };
+const CHOSEN_SETTINGS = {
+  drawCount: 3,
+  fourColor: true,
+  scoring: 'vegas',
+  cardBack: 'red',
+  table: 'wine',
+  autoHome: false,
+  leftHanded: true,
+  sound: true,
+  winnableOnly: false,
+};
 const EMPTY_MODE = { played: 0, won: 0, bestTimeMs: null, bestMoves: null, streak: 0, bestStreak: 0 };
 const EMPTY_STATS = { draw1: EMPTY_MODE, draw3: EMPTY_MODE };
 const SOME_STATS = {
@@ -118,6 +129,7 @@ describe('settings', () => {
     ['cards going home as text', chosen({ autoHome: 'false' }), { autoHome: true }],
     ['a hand as text', chosen({ leftHanded: 'yes' }), { leftHanded: false }],
     ['sound as a number', chosen({ sound: 1 }), { sound: false }],
+    ['winnable deals as a number', chosen({ winnableOnly: 0 }), { winnableOnly: true }],
     ['a missing field', chosen({ scoring: undefined }), { scoring: 'standard' }],
   ])('reads %s as the default for that setting only', (_, text, defaults) => {
     localStorage.setItem(SETTINGS_KEY, text);

@@ -1,6 +1,6 @@
 // Hand-laid tables for the rules' tests.
 
-import { FOUNDATION_IDS, TABLEAU_IDS } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
+import { FOUNDATION_IDS, TABLEAU_IDS, applyAction } from '../../content/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/rules.js';
 
 const RANKS = { A: 1, J: 11, Q: 12, K: 13 };
 
@@ -32,3 +32,22 @@ export function table({ stock = [], waste = [], foundations = [], tableau = [], 
     redo: [],
   };
 }
+
+/** The position after playing `line` through the game's rules, or null if one action is refused. */
+export function replay(state, line) {
+  let current = state;
+  for (const action of line) {
+    current = applyAction(current, action);
+    if (!current) return null;
+  }
+  return current;
+}
+
+// Stock gone, the waste 10♥ J♠ Q♠ K♦ J♦ in draw three, three empty piles: the king must wait in
+// an empty pile for the queen of spades, not go home.
+export const kingInAnEmptyPile = table({
+  drawCount: 3,
+  waste: ['10H', 'JS', 'QS', 'KD', 'JD'],
+  foundations: [fullSuit('C', 7), fullSuit('H', 9), fullSuit('S', 10), fullSuit('D', 9)],
+  tableau: [['KS', 'QH', 'JC', '10D', '9C'], ['KH', 'QC', 'JH', '10C'], ['KC', 'QD'], ['8C']],
+});

@@ -1,6 +1,6 @@
 // Deal numbers: the ones a player types in, and the one deal everybody gets on a given day.
 
-import { createRng } from './rules.js';
+import { WINNABLE_DEALS } from './winnable-deals.js';
 
 export const MAX_DEAL = 0xffffffff;
 // Daily and random deals keep to six digits, which are easier to pass on.
@@ -14,13 +14,19 @@ export function parseDealNumber(text) {
   return value >= 1 && value <= MAX_DEAL ? value : null;
 }
 
-/** The day's deal, by the player's own calendar date. */
+const DAY_MS = 86400000;
+// Shares no factor with the length of the list, so the days go through every deal on it
+// before one comes round again.
+export const DAILY_STEP = 7919;
+
+/** The day's deal, by the player's own calendar date: one proved winnable in either draw. */
 export function dailyDeal(date) {
-  const day = date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-  return 1 + Math.floor(createRng(day)() * COMMON_DEALS);
+  const day = Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
+  return WINNABLE_DEALS[(day * DAILY_STEP) % WINNABLE_DEALS.length];
 }
 
-/** A deal for a new game the player did not choose. */
-export function randomDeal() {
+/** A deal for a new game the player did not choose; with `winnable`, one proved winnable. */
+export function randomDeal(winnable = false) {
+  if (winnable) return WINNABLE_DEALS[Math.floor(Math.random() * WINNABLE_DEALS.length)];
   return 1 + Math.floor(Math.random() * COMMON_DEALS);
 }

@@ -59,6 +59,7 @@ export function createDialogs(doc, { onToggle }) {
       doc.getElementById('four-color').checked = settings.fourColor;
       doc.getElementById('left-handed').checked = settings.leftHanded;
       doc.getElementById('sound').checked = settings.sound;
+      doc.getElementById('winnable-only').checked = settings.winnableOnly;
       showRulesNotes(state, settings);
       showDeal({ state, daily });
       open(menu);

@@ -10,6 +10,7 @@ import {
   liftCount,
   moveCount,
   planAutoFinish,
+  tableauFaceUp,
   deal,
   stockAction,
   takeBack,
@@ -22,9 +23,12 @@ import { findHint } from './hint.js';
 import { createResults } from './results.js';
 import { randomDeal } from './deals.js';
 import { sendHome } from './home.js';
+import { createWinningLine } from './winning-line.js';
 
 const AUTO_STEP_MS = 130;
 const OVERTAKEN = 'The game went on in another window, so your move was not made';
+// Positions the solver may search for a hint: about a second on a phone.
+const HINT_BUDGET = 60000;
 
 function describe(state, action) {
   if (action.type === 'draw') return 'Drew from the stock';
@@ -42,23 +46,26 @@ function suggest(state, action) {
 }
 
 /**
- * `rules` gives the draw count and scoring for the next deal; `notify` hears which notice the
- * position calls for: 'finish' (the win is certain), 'stuck' (no move left) or null;
- * 'overtaken' when another copy's newer game replaced a move just made;
- * `tableShown`: whether the player can see the table now, so that the clock may run;
+ * `rules` gives the draw count, scoring and deal choice for the next deal; `notify` hears which
+ * notice the position calls for: 'finish' (the win is certain), 'stuck' (no move left), 'lost'
+ * (asked for a hint where no way to win is left), 'overtaken' when another copy's newer game
+ * replaced a move just made, or null;
+ * `tableShown`: whether the player can see the table now, so that the clock may run; `solver`
+ * answers, in its own time, whether and how a position can be won;
  * `autoHome`: whether cards no move could need any more go home by themselves after an action.
  */
-export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify, autoHome = () => false }) {
+export function createGame({ view, hud, store, sound, announce, rules, tableShown, onWin, onChange, notify, solver, autoHome = () => false }) {
   const clock = createClock();
   let state = null;
   let counted = false;
   const results = createResults(store);
+  const winningLine = createWinningLine();
   let autoTimer = 0;
   let autoplaying = false;
   // The save this copy last read or wrote: when it was made, and its game.
   let known = { at: 0, state: null };
-  // The last position searched for a notice, and what it called for.
-  let checked = { state: null, notice: null };
+  // The last position searched for a notice, what it called for, and the plan that finishes it.
+  let checked = { state: null, notice: null, plan: null };
 
   function resumeSaved(saved) {
     known = { at: saved.savedAt, state: saved.state };
@@ -110,10 +117,20 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   function noticeFor() {
     if (autoplaying || isWon(state)) return null;
     if (checked.state !== state) {
-      const notice = planAutoFinish(state) ? 'finish' : findHint(state) ? null : 'stuck';
-      checked = { state, notice };
+      const plan = planAutoFinish(state);
+      checked = { state, notice: plan ? 'finish' : findHint(state) ? null : 'stuck', plan };
+      if (!plan && tableauFaceUp(state)) proveFinish(state);
     }
     return checked.notice;
+  }
+
+  // With every card face up, a win the quick plan misses may still be certain: the solver says.
+  function proveFinish(position) {
+    solver.solve(position).then(({ outcome, line }) => {
+      if (outcome !== 'won' || checked.state !== position || autoplaying) return;
+      checked = { state: position, notice: 'finish', plan: line };
+      notify('finish');
+    });
   }
 
   // `homing`: ids of the cards that went home by themselves, to fly one after another.
@@ -196,9 +213,8 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
 
   // Once the win is certain the game can play itself out, one card at a time.
   function autoFinish() {
-    if (autoplaying) return;
-    const plan = planAutoFinish(state);
-    if (!plan) return;
+    if (autoplaying || checked.state !== state || !checked.plan) return;
+    const { plan } = checked;
     autoplaying = true;
     view.setBusy('auto', true);
     notify(null);
@@ -242,7 +258,7 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
   }
 
   return {
-    newGame(seed = randomDeal()) {
+    newGame(seed = randomDeal(rules().winnableOnly)) {
       if (state) leave(seed);
       const { drawCount, scoring } = rules();
       begin(deal(seed, drawCount, scoring), { mode: 'deal' });
@@ -305,9 +321,22 @@ export function createGame({ view, hud, store, sound, announce, rules, tableShow
       if (next) commit(next, { note: 'Move redone', cue: 'move' });
       else announce('Nothing to redo');
     },
-    hint() {
+    /** Shows a move on the way to a win where the solver finds one, or says there is none. */
+    async hint() {
       if (autoplaying || isWon(state)) return;
-      const action = findHint(state);
+      const position = state;
+      let action = winningLine.next(position);
+      if (!action) {
+        const { outcome, line } = await solver.solve(position, { budget: HINT_BUDGET });
+        if (state !== position || autoplaying) return;
+        if (outcome === 'lost') {
+          notify('lost', { force: true });
+          announce('No way to win from here');
+          return;
+        }
+        if (outcome === 'won') winningLine.remember(position, line);
+        action = outcome === 'won' ? line[0] : findHint(position);
+      }
       if (!action) {
         notify('stuck', { force: true });
         announce('No moves left');

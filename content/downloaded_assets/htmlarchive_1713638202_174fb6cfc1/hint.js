@@ -1,8 +1,10 @@
-// Hints: one move worth making, tried in the order a good player looks for them. A move that
-// only shuffles a run between piles is never offered, so "no hint" means no move is left.
+// Hints: one move worth making, tried in the order a good player looks for them. When none of
+// those plays, a search of every line of moves (cards taken back from the foundations too) looks
+// for one that turns a card up or sends one home, so "no hint" means no such line is left.
 
 import {
   FOUNDATION_IDS,
+  PILE_IDS,
   TABLEAU_IDS,
   applyAction,
   canMove,
@@ -84,6 +86,57 @@ function stockHelps(state) {
   return false;
 }
 
+// Positions a search for progress may look at before it gives up (and, not knowing, offers a move).
+const PROGRESS_LIMIT = 4000;
+
+function homeCount(state) {
+  return state.foundations.reduce((sum, pile) => sum + pile.length, 0);
+}
+
+function positionKey(state) {
+  return PILE_IDS.map((pileId) => getPile(state, pileId).map((card) => (card.faceUp ? card.id : `~${card.id}`)).join()).join('|');
+}
+
+function legalActions(state) {
+  const actions = [];
+  const stock = stockAction(state);
+  if (stock) actions.push(stock);
+  for (const from of ['waste', ...FOUNDATION_IDS, ...TABLEAU_IDS]) {
+    const pile = getPile(state, from);
+    const lowest = from[0] === 't' ? faceUpStart(pile) : pile.length - 1;
+    for (let index = Math.max(lowest, 0); index < pile.length; index += 1) {
+      const count = pile.length - index;
+      const targets = from[0] === 'f' || count > 1 ? TABLEAU_IDS : [...FOUNDATION_IDS, ...TABLEAU_IDS];
+      for (const to of targets) if (canMove(state, { from, to, count })) actions.push(move(from, to, count));
+    }
+  }
+  return actions;
+}
+
+// Breadth first from `state`: the first action of the shortest line that turns a card up or
+// sends one home beyond what is home now, or null when no line of moves does.
+function progressMove(state) {
+  const home = homeCount(state);
+  const seen = new Set([positionKey(state)]);
+  let frontier = legalActions(state).map((action) => ({ state, action, first: action }));
+  const fallback = frontier[0]?.first ?? null;
+  while (frontier.length > 0) {
+    const next = [];
+    for (const { state: from, action, first } of frontier) {
+      const after = applyAction(from, action);
+      const record = after.history[after.history.length - 1];
+      if (record.flipped || homeCount(after) > home) return first;
+      const key = positionKey(after);
+      if (seen.has(key)) continue;
+      if (seen.size >= PROGRESS_LIMIT) return fallback;
+      seen.add(key);
+      for (const more of legalActions(after)) next.push({ state: after, action: more, first });
+    }
+    frontier = next;
+  }
+  return null;
+}
+
 /** One useful action for the position, or null when none is left. */
 export function findHint(state) {
   if (isWon(state)) return null;
@@ -96,5 +149,5 @@ export function findHint(state) {
     uncoveringMoves(state)[0] ??
     null;
   if (best) return best;
-  return stockHelps(state) ? stockAction(state) : null;
+  return stockHelps(state) ? stockAction(state) : progressMove(state);
 }

@@ -7,6 +7,7 @@ import { createGame } from './game.js';
 import { createDialogs } from './dialogs.js';
 import { createNotice } from './notice.js';
 import { createSound } from './sound.js';
+import { createSolverClient } from './solver-client.js';
 import { MAX_DEAL, dailyDeal, parseDealNumber } from './deals.js';
 import { attachPointerInput } from './pointer-input.js';
 import { attachKeyboardInput } from './keyboard-input.js';
@@ -56,7 +57,7 @@ const game = createGame({
   store,
   sound,
   announce: (text) => (announcer.textContent = text),
-  rules: () => ({ drawCount: settings.drawCount, scoring: settings.scoring }),
+  rules: () => ({ drawCount: settings.drawCount, scoring: settings.scoring, winnableOnly: settings.winnableOnly }),
   autoHome: () => settings.autoHome,
   tableShown,
   onWin: (summary, { justWon = false } = {}) => {
@@ -67,6 +68,7 @@ const game = createGame({
   },
   onChange: (state) => keyboard?.update(state),
   notify: (kind, { force = false } = {}) => (force ? notice.force(kind) : notice.show(kind)),
+  solver: createSolverClient(),
 });
 
 // Undone back to the deal, a game still has its moves to redo: it is as much under way.
@@ -189,6 +191,7 @@ document.getElementById('menu').addEventListener('change', (event) => {
   else if (target.id === 'four-color') settings.fourColor = target.checked;
   else if (target.id === 'left-handed') settings.leftHanded = target.checked;
   else if (target.id === 'sound') settings.sound = target.checked;
+  else if (target.id === 'winnable-only') settings.winnableOnly = target.checked;
   store.saveSettings(settings);
   applyLook();
   if (target.id === 'sound') sound.play('move');

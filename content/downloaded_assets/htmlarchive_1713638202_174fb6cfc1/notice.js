@@ -6,6 +6,8 @@ const NOTICES = {
   // With no move left there is no game to lose: a new deal needs no asking.
   stuck: { text: 'No moves left.', actions: [['undo', 'Undo'], ['confirmed-new', 'New game']] },
   overtaken: { text: 'The game went on in another window, so your move was not made.', actions: [] },
+  // Moves may be left, but none of them leads to a win: only taking some back does.
+  lost: { text: 'No way to win from here.', actions: [['undo', 'Undo'], ['confirmed-new', 'New game']] },
 };
 
 export function createNotice(doc) {

@@ -78,6 +78,7 @@ export function loadSettings() {
     autoHome: raw?.autoHome !== false,
     leftHanded: raw?.leftHanded === true,
     sound: raw?.sound === true,
+    winnableOnly: raw?.winnableOnly !== false,
   };
 }
 
