@@ -209,8 +209,10 @@ async function measureWire(browser, origins, kind) {
     const gameLoad = await frame.evaluate(() => window.__benchMarks.load);
     // The app and its web view's page each register an offline worker; one is active once it has
     // installed, its precache with it. The game alone registers none.
-    if (kind === 'app') await Promise.all([page, frame].map((target) => target.evaluate(() => navigator.serviceWorker.ready.then(() => {}))));
-    await settled();
+    const workersActive = kind === 'app' ? Promise.all([page, frame].map((target) => target.evaluate(() => navigator.serviceWorker.ready.then(() => {})))) : Promise.resolve();
+    // A step that never ends leaves the figures counted so far, marked as such.
+    const ended = await Promise.race([workersActive.then(settled).then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), timeout))]);
+    if (!ended) failures.push(`first visit of ${kind}: the offline workers were not active with every request ended after ${timeout / 1000} s; counted what had ended`);
     const finished = (await Promise.all(answers)).filter(Boolean);
     const byOrigin = new Map();
     for (const { url, bytes, end } of finished) {
