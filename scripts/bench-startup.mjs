@@ -186,9 +186,11 @@ async function measureWire(browser, origins, kind) {
   const done = (request, failed) => {
     open.delete(request);
     if (!failed) {
+      // An answer a page's offline worker gave came over the wire once, as the worker's own request.
       answers.push(
-        Promise.all([request.sizes(), request.timing()]).then(
-          ([sizes, timing]) => ({ url: request.url(), bytes: sizes.responseHeadersSize + sizes.responseBodySize, end: timing.startTime + Math.max(timing.responseEnd, 0) }),
+        Promise.all([request.response(), request.sizes(), request.timing()]).then(
+          ([response, sizes, timing]) =>
+            response?.fromServiceWorker() ? undefined : { url: request.url(), bytes: sizes.responseHeadersSize + sizes.responseBodySize, end: timing.startTime + Math.max(timing.responseEnd, 0) },
           () => undefined,
         ),
       );

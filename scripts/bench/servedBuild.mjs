@@ -1,6 +1,7 @@
 // A build of the app in a folder of its own, served by `vite preview` on free ports: the app on
 // one, the content origin on the next. Measurements load it from there.
 import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,6 +42,9 @@ function preview(outDir, port, env, config = []) {
  */
 export async function buildAndServe(dist) {
   const env = { ...process.env, QUINDLE_DIST: dist };
+  // Vite leaves a folder outside the project as it is: files of an earlier build would be served,
+  // and listed by the offline worker, beside this one's.
+  rmSync(dist, { recursive: true, force: true });
   const status = build(['--bypass-lock'], env, { quiet: true });
   if (status !== 0) throw new Error(`The build into ${dist} failed (exit ${status}).`);
   const port = await freePortPair();
