@@ -42,6 +42,36 @@ test('once the first page is shown, the code of the pages it leads to loads in t
   await expect(app.drawer.about).toBeVisible();
 });
 
+test("the code of the pages the first page leads to waits for the game's own load, not the app page's", async ({ page, context, app }) => {
+  // The game's script held back: its document is there, its load event is not.
+  let gameHeld = true;
+  let releaseGame = (): void => {};
+  const gameReleased = new Promise<void>((resolve) => (releaseGame = resolve));
+  await context.route(/\/htmlarchive_[^/]+\/main\.js$/, async (route) => {
+    await gameReleased;
+    await route.continue();
+  });
+  const requested: string[] = [];
+  page.on('request', (request: Request) => {
+    if (deferredChunks.test(request.url())) requested.push(`${gameHeld ? 'before' : 'after'} the game's load: ${new URL(request.url()).pathname.split('-')[0]}`);
+  });
+  await app.start();
+  // The app's page has loaded and has been idle twice since: idle work it was going to start
+  // on its own load event has started.
+  await page.evaluate(async () => {
+    if (document.readyState !== 'complete') await new Promise((resolve) => addEventListener('load', resolve, { once: true }));
+    for (let time = 0; time < 2; time += 1) await new Promise((resolve) => requestIdleCallback(resolve));
+  });
+  expect(requested).toEqual([]);
+
+  gameHeld = false;
+  releaseGame();
+  await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
+  await expect
+    .poll(() => requested.toSorted())
+    .toEqual(["after the game's load: /assets/AboutPage", "after the game's load: /assets/DashboardPage", "after the game's load: /assets/NavigationDrawer"]);
+});
+
 test('on a slow network, a page whose code is on its way shows its frame, title and back arrow at once', async ({ page, app }) => {
   const release = await holdBack(page, aboutChunk);
   await app.start();

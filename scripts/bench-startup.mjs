@@ -1,10 +1,12 @@
 // Start-up benchmark: builds the app into a folder of its own, serves it, and loads, by turns,
 // the app and the bare game alone, each in a fresh context of headless Chromium at phone size
 // (Pixel 7, 412x915) with the CPU 4x slower and service workers blocked. Prints the median and
-// range of each start-up figure side by side, the game's load event app/bare pair by pair, what
-// the first page loads, and the app's JS heap over About-page cycles. It only measures: nothing
-// is asserted, and it exits 0 unless a step broke. BENCH_RUNS sets the pairs (11), BENCH_DIST
-// the build's folder.
+// range of each start-up figure side by side (the frame's first request, the game's document,
+// its load event, its cards laid out, the first working tap), app/bare pair by pair, what the
+// first page loads, the bytes a first visit takes over the wire by origin (offline workers let
+// in, before the game's load event and in all) and the app's JS heap over About-page cycles. It
+// only measures: nothing is asserted, and it exits 0 unless a step broke. BENCH_RUNS sets the
+// pairs (11), BENCH_DIST the build's folder.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -68,16 +70,8 @@ async function stockPoint(page, frame) {
   return point;
 }
 
-/** Taps the stock once the deal is over; the time from the touch to the card on the waste. */
+/** Taps the stock once the deal is over (its mark is set); the time from the touch to the card on the waste. */
 async function tapToCard(page, frame) {
-  await frame.waitForFunction(
-    () => {
-      const tableau = document.getElementById('table');
-      return tableau !== null && !tableau.hasAttribute('aria-busy') && document.querySelector('.slot-stock')?.getAttribute('aria-label')?.startsWith('Stock');
-    },
-    null,
-    { timeout, polling: 100 },
-  );
   const { x, y } = await stockPoint(page, frame);
   await armTapProbe(frame);
   await page.touchscreen.tap(x, y);
@@ -113,7 +107,11 @@ async function measureLoad(browser, kind, origins) {
     await attachTargets(context, page, { cpuSlowdown });
     await page.goto(kind === 'app' ? `${origins.appOrigin}/` : gameUrl, { timeout });
     const frame = kind === 'app' ? await gameFrameOf(page, gameUrl) : page.mainFrame();
-    await frame.waitForFunction(() => window.__benchMarks?.load !== undefined && window.__benchMarks.cards !== undefined, null, { timeout, polling: 100 });
+    await frame.waitForFunction(
+      () => ['load', 'cards', 'stockReady'].every((mark) => window.__benchMarks?.[mark] !== undefined),
+      null,
+      { timeout, polling: 100 },
+    );
     if (kind === 'app') await page.waitForFunction(() => window.__benchMarks.appBar !== undefined, null, { timeout, polling: 100 });
     const top = await page.evaluate(() => ({
       timeOrigin: performance.timeOrigin,
@@ -122,17 +120,29 @@ async function measureLoad(browser, kind, origins) {
     }));
     const game = await frame.evaluate((url) => {
       const request = performance.getEntriesByType('resource').find((entry) => entry.name === url && entry.initiatorType === 'fetch');
-      return { ...window.__benchMarks, requested: request ? performance.timeOrigin + request.startTime : undefined };
+      // The frame's own navigation: in the app, the web view's page the game is written into.
+      const [navigation] = performance.getEntriesByType('navigation');
+      return {
+        ...window.__benchMarks,
+        requested: request ? performance.timeOrigin + request.startTime : undefined,
+        frameRequest: navigation ? performance.timeOrigin + navigation.requestStart : undefined,
+      };
     }, gameUrl);
     const sinceTop = (time) => (time === undefined ? Number.NaN : time - top.timeOrigin);
     const appBar = kind === 'app' ? sinceTop(top.appBar) : Number.NaN;
+    const tap = await tapToCard(page, frame);
     return {
       firstPaint: top.firstPaint,
       appBar,
-      gameRequested: kind === 'app' ? sinceTop(game.requested) : 0,
+      frameRequest: sinceTop(game.frameRequest),
+      gameRequested: kind === 'app' ? sinceTop(game.requested) : Number.NaN,
+      document: sinceTop(game.document),
       gameLoad: sinceTop(game.load),
+      gameWork: game.load - game.document,
       cards: sinceTop(game.cards),
-      tap: await tapToCard(page, frame),
+      stockReady: sinceTop(game.stockReady),
+      tap,
+      firstTap: sinceTop(game.stockReady) + tap,
       bytes: kind === 'app' ? await firstPageBytes(page, appBar) : undefined,
     };
   } finally {
@@ -150,6 +160,89 @@ async function sampleLoad(browser, kind, origins, label) {
     }
   }
   return undefined;
+}
+
+/** An origin's name in the tables: the app's, the content's, or the host itself. */
+function originName(url, origins) {
+  const { origin } = new URL(url);
+  if (origin === origins.appOrigin) return "the app's origin";
+  if (origin === origins.contentOrigin) return 'the content origin';
+  return origin;
+}
+
+/**
+ * A first visit as a player makes it, offline workers let in: every answer over the wire (the
+ * pages', their frames' and the workers'), its bytes as sent (headers and body as encoded) and
+ * when it ended. Ends once the game has loaded, each offline worker the visit registered is
+ * active (its precache is in), and no request is left open.
+ */
+async function measureWire(browser, origins, kind) {
+  const gameUrl = `${origins.contentOrigin}${gamePath}index.html`;
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
+  const answers = [];
+  const open = new Set();
+  let settle = () => {};
+  const settled = () => (open.size === 0 ? Promise.resolve() : new Promise((resolve) => (settle = resolve)));
+  const done = (request, failed) => {
+    open.delete(request);
+    if (!failed) {
+      // An answer a page's offline worker gave came over the wire once, as the worker's own request.
+      answers.push(
+        Promise.all([request.response(), request.sizes(), request.timing()]).then(
+          ([response, sizes, timing]) =>
+            response?.fromServiceWorker() ? undefined : { url: request.url(), bytes: sizes.responseHeadersSize + sizes.responseBodySize, end: timing.startTime + Math.max(timing.responseEnd, 0) },
+          () => undefined,
+        ),
+      );
+    }
+    if (open.size === 0) settle();
+  };
+  try {
+    context.setDefaultTimeout(timeout);
+    context.on('request', (request) => open.add(request));
+    context.on('requestfinished', (request) => done(request, false));
+    context.on('requestfailed', (request) => done(request, true));
+    await context.addInitScript(recordMarks, { gamePath });
+    const page = await context.newPage();
+    await attachTargets(context, page, { cpuSlowdown });
+    await page.goto(kind === 'app' ? `${origins.appOrigin}/` : gameUrl, { timeout });
+    const frame = kind === 'app' ? await gameFrameOf(page, gameUrl) : page.mainFrame();
+    await frame.waitForFunction(() => window.__benchMarks?.load !== undefined, null, { timeout, polling: 100 });
+    const gameLoad = await frame.evaluate(() => window.__benchMarks.load);
+    // The app and its web view's page each register an offline worker; one is active once it has
+    // installed, its precache with it. The game alone registers none.
+    const workersActive = kind === 'app' ? Promise.all([page, frame].map((target) => target.evaluate(() => navigator.serviceWorker.ready.then(() => {})))) : Promise.resolve();
+    // A step that never ends leaves the figures counted so far, marked as such.
+    const ended = await Promise.race([workersActive.then(settled).then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), timeout))]);
+    if (!ended) failures.push(`first visit of ${kind}: the offline workers were not active with every request ended after ${timeout / 1000} s; counted what had ended`);
+    const finished = (await Promise.all(answers)).filter(Boolean);
+    const byOrigin = new Map();
+    for (const { url, bytes, end } of finished) {
+      const name = originName(url, origins);
+      const entry = byOrigin.get(name) ?? { before: 0, all: 0, requests: 0 };
+      entry.all += bytes;
+      entry.requests += 1;
+      if (end <= gameLoad) entry.before += bytes;
+      byOrigin.set(name, entry);
+    }
+    return byOrigin;
+  } finally {
+    await context.close();
+  }
+}
+
+function printWire(visits) {
+  console.log("\nA first visit's bytes on the wire by origin (headers and bodies as sent; offline workers let in):\n");
+  const rows = [];
+  for (const [kind, byOrigin] of visits) {
+    const total = { before: 0, all: 0, requests: 0 };
+    for (const [name, entry] of byOrigin) {
+      rows.push([kind, name, kib(entry.before), kib(entry.all), String(entry.requests)]);
+      for (const key of Object.keys(total)) total[key] += entry[key];
+    }
+    rows.push([kind, 'all origins', kib(total.before), kib(total.all), String(total.requests)]);
+  }
+  console.log(table(['load', 'origin', "before the game's load event", 'in all', 'requests'], rows));
 }
 
 /** JS heap of the app's page (and of the content's frame) after a forced garbage collection. */
@@ -214,23 +307,38 @@ function printStartup(samples) {
   const figures = [
     ['first paint', 'firstPaint'],
     ['app bar shown', 'appBar'],
-    ['frame starts loading the game', 'gameRequested'],
+    ["the frame's first request (the game's page alone)", 'frameRequest'],
+    ["the web view's page asks for the game's HTML", 'gameRequested'],
+    ["the game's document exists", 'document'],
     ["the game's load event", 'gameLoad'],
-    ['cards shown', 'cards'],
+    ["the game's own work, document to load event", 'gameWork'],
+    ["the game's cards first laid out", 'cards'],
+    ['the stock first takes a tap', 'stockReady'],
     ['tap on the stock to card drawn', 'tap'],
+    ['first working tap (takes a tap + drawn)', 'firstTap'],
   ];
   const column = (kind, key) => samples.map((pair) => pair[kind]?.[key] ?? Number.NaN);
-  const rows = figures.map(([name, key]) => [name, spread(column('app', key)), key === 'appBar' ? '-' : spread(column('bare', key))]);
+  const rows = figures.map(([name, key]) => [name, spread(column('app', key)), spread(column('bare', key))]);
   console.log(`\nStart-up, ${samples.length} pairs of loads taken by turns, each in a fresh context: Pixel 7 profile at 412x915,`);
   console.log(`CPU ${cpuSlowdown}x slower (the page and the content's out-of-process frame), service workers blocked, after a warm-up load of each.`);
   console.log('Times from the top page\'s navigation start (the tap: from the touch), median (min–max):\n');
   console.log(table(['figure', 'the app', 'the bare game alone'], rows));
 
-  const ratios = samples.filter((pair) => pair.app && pair.bare).map((pair) => pair.app.gameLoad / pair.bare.gameLoad);
-  if (ratios.length > 0) {
-    console.log(`\nThe game's load event, app / bare, pair by pair: ${ratios.map((ratio) => ratio.toFixed(2)).join(' ')}`);
-    console.log(`  median ${median(ratios).toFixed(2)}`);
-  }
+  const both = samples.filter((pair) => pair.app && pair.bare);
+  if (both.length === 0) return;
+  console.log('\nApp / bare game, pair by pair:\n');
+  const ratioRows = [
+    ["the game's load event", 'gameLoad'],
+    ["the game's cards first laid out", 'cards'],
+    ['first working tap', 'firstTap'],
+    ["the game's document exists", 'document'],
+  ].map(([name, key]) => {
+    const ratios = both.map((pair) => pair.app[key] / pair.bare[key]);
+    const finite = ratios.filter((ratio) => Number.isFinite(ratio));
+    const range = finite.length > 0 ? `${median(finite).toFixed(2)} (${Math.min(...finite).toFixed(2)}–${Math.max(...finite).toFixed(2)})` : '-';
+    return [name, range, ratios.map((ratio) => ratio.toFixed(2)).join(' ')];
+  });
+  console.log(table(['figure', 'median (min–max)', 'pair by pair'], ratioRows));
 }
 
 function printBytes(samples) {
@@ -300,6 +408,10 @@ try {
   }
   printStartup(samples);
   printBytes(samples);
+  printWire([
+    ['the app', await measureWire(browser, origins, 'app')],
+    ['the bare game', await measureWire(browser, origins, 'bare')],
+  ]);
   printHeap(await measureHeap(browser, origins));
 
   console.log('\nNotes:');

@@ -4,8 +4,8 @@
 
 /**
  * Runs in every document of the context before its scripts (addInitScript). The top page marks
- * when the app bar is shown; the game marks its load event and its first frame with a card
- * laid out, whether it is loaded alone or written by the web view's loader page into itself:
+ * when the app bar is shown; the game marks when its document exists, its load event, its first
+ * frame with a card laid out and its first frame whose stock takes a tap, whether it is loaded alone or written by the web view's loader page into itself:
  * `document.open()` there drops the listeners set before, so the game's are set after it.
  */
 export function recordMarks({ gamePath }) {
@@ -24,9 +24,16 @@ export function recordMarks({ gamePath }) {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
+  // The game is dealt and its stock labelled: the first tap on it can draw a card.
+  const stockTakesTaps = () => {
+    const tableau = document.getElementById('table');
+    return tableau !== null && !tableau.hasAttribute('aria-busy') && document.querySelector('.slot-stock')?.getAttribute('aria-label')?.startsWith('Stock') === true;
+  };
   const watchGame = () => {
+    marks.document = now();
     addEventListener('load', () => (marks.load = now()), { once: true });
     firstFrameWhere('cards', () => laidOut(document.querySelector('.card')));
+    firstFrameWhere('stockReady', stockTakesTaps);
   };
   const inGame = () => location.pathname.startsWith(gamePath);
 

@@ -5,6 +5,7 @@ import { createFirebaseAnalyticsAdapter, startFirebase } from '../analytics/fire
 import { createFlurryAdapter, type FlurryAdapter } from '../analytics/flurry/flurryAdapter';
 import type { BuildSettings } from '../config/buildSettings';
 import { buildProjectConfig } from '../config/buildProjectConfig';
+import type { ActivityRecord } from '../config/records/activity';
 import type { ProjectConfig } from '../config/records/projectConfig';
 import type { Platform } from '../platform/platform';
 import { ActivityNavigationService } from '../navigation/activityNavigationService';
@@ -52,6 +53,10 @@ export async function startApp(platform: Platform, settings: BuildSettings): Pro
   crashReporting.setScope(config);
 }
 
+function firstPageRecord(config: ProjectConfig): ActivityRecord | undefined {
+  return config.activities.find((activity) => activity.record.routeId === config.initialRoute)?.record;
+}
+
 /** Runs inside crash reporting's capture; returns once the ad setup is under way. */
 function runApp({ config, firstRead, services, crashReporting, flurry }: Started): void {
   const { platform, navigation } = services;
@@ -74,6 +79,8 @@ function runApp({ config, firstRead, services, crashReporting, flurry }: Started
         observers: [crashReporting.navigationObserver, createActivityRouteObserver(config, navigation)],
       }),
     );
+    // A web view says when its document has loaded; any other first page is shown once mounted.
+    if (firstPageRecord(config)?.kind !== 'HtmlArchiveRecord') platform.idleTasks.firstPageShown();
     preloadParts(deferredPages, platform.idleTasks, platform.codeLoader);
     flurry.setUpFlurry(config.flurryAndroidKey, config.flurryIosKey, config.projectId, config.builderVersion);
     void flurry.logEvent('v3-app-launch', {

@@ -65,6 +65,15 @@ describe('the HTML archive page', () => {
     await waitFor(() => expect(indicator.endRefreshing).toHaveBeenCalledTimes(2));
   });
 
+  it('lets idle work start only once its document has stopped loading, not when it starts or progresses', () => {
+    const { platform, first } = startApp();
+    act(() => first.create());
+    for (const percent of [30, 80]) first.progress(percent);
+    expect(platform.idleTasks.shown).toBe(false);
+    first.stop('file:///a.html');
+    expect(platform.idleTasks.shown).toBe(true);
+  });
+
   it('reloads on pull-to-refresh once the web view exists', () => {
     const { first } = startApp();
     first.props.pullToRefresh.refresh();

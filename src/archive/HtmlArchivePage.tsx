@@ -69,7 +69,11 @@ export function HtmlArchivePage({ record }: { readonly record: HtmlArchiveRecord
         onProgressChanged={(percent) => {
           if (percent === 100) finishLoading(state.pullToRefresh);
         }}
-        onLoadStopped={() => finishLoading(state.pullToRefresh)}
+        onLoadStopped={() => {
+          finishLoading(state.pullToRefresh);
+          // The document has loaded (or failed to): what waited for the first page may start.
+          platform.idleTasks.firstPageShown();
+        }}
         onLoadError={(view, error) => {
           showErrorPage(view, error.url);
           finishLoading(state.pullToRefresh);

@@ -7,4 +7,9 @@ export interface IdleTasks {
    * the platform is idle; never on the way to the first page. `remove` before then cancels it.
    */
   whenIdle(task: () => void): ListenerHandle;
+  /**
+   * The first page has shown its content (a web view: its document has loaded, or failed to):
+   * from now on idle tasks may run. Later calls change nothing.
+   */
+  firstPageShown(): void;
 }

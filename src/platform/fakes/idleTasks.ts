@@ -11,6 +11,13 @@ export class FakeIdleTasks implements IdleTasks {
     return { remove: () => this.tasks.delete(entry) };
   }
 
+  /** Whether the app has said its first page is shown. */
+  shown = false;
+
+  firstPageShown(): void {
+    this.shown = true;
+  }
+
   get pending(): number {
     return this.tasks.size;
   }

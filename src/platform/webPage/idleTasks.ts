@@ -1,11 +1,24 @@
 import type { IdleTasks } from '../idleTasks';
 
-/** Idle time once the page has loaded: its load event waits for the first page's web view too. */
+let showFirstPage = (): void => {};
+// The page's load event is not enough: it comes with the web view's own page, long before the
+// game written into it has loaded.
+const firstPageShown = new Promise<void>((resolve) => (showFirstPage = resolve));
+
+/** The page's load event, once it has come. */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** Idle time once the page has loaded and its first page has shown its content. */
 export const browserIdleTasks = {
   whenIdle(task) {
+    let removed = false;
     let cancel = (): void => {};
-    const whenIdle = (): void => {
-      // Safari has no idle callbacks: a task of its own after the load event comes closest.
+    void Promise.all([firstPageShown, pageLoaded()]).then(() => {
+      if (removed) return;
+      // Safari has no idle callbacks: a task of its own comes closest.
       if (typeof window.requestIdleCallback === 'function') {
         const id = window.requestIdleCallback(() => task());
         cancel = () => window.cancelIdleCallback(id);
@@ -13,12 +26,13 @@ export const browserIdleTasks = {
         const id = window.setTimeout(task, 0);
         cancel = () => window.clearTimeout(id);
       }
+    });
+    return {
+      remove: () => {
+        removed = true;
+        cancel();
+      },
     };
-    if (document.readyState === 'complete') whenIdle();
-    else {
-      window.addEventListener('load', whenIdle, { once: true });
-      cancel = () => window.removeEventListener('load', whenIdle);
-    }
-    return { remove: () => cancel() };
   },
+  firstPageShown: () => showFirstPage(),
 } satisfies IdleTasks;
