@@ -242,13 +242,18 @@ test.describe('nested frames are under the link policy too', () => {
     await expect.poll(() => launches.urls()).toEqual(['https://example.com/']);
   });
 
-  test('a frame the content writes itself is hooked too', async ({ app, archive, launches }) => {
+  test('a frame the content writes itself is hooked too', async ({ page, app, archive, launches }) => {
     const script = `const frame = document.createElement('iframe'); document.body.append(frame);
       frame.contentDocument.body.innerHTML = '<a id="web" href="https://example.com/written">Web</a>';`;
     await archive.serve({ 'index.html': fixturePage('Outer', `<script>addEventListener('load', () => { ${script} })</script>`) });
     await app.start('Outer');
-    await app.webView.locator('iframe').contentFrame().locator('#web').click();
+    const written = app.webView.locator('iframe').contentFrame();
+    await written.locator('#web').click();
     await expect.poll(() => launches.urls()).toEqual(['https://example.com/written']);
+    // The browser tells a frame's first blank document of no navigation: the hooks took the link
+    // over, so the frame never went to the link on its own.
+    await expect(written.locator('#web')).toBeVisible();
+    expect(page.frames().map((frame) => frame.url())).not.toContain('chrome-error://chromewebdata/');
   });
 });
 

@@ -107,7 +107,11 @@ export function followUserInput(win: ContentWindow): UserInput {
   };
 }
 
-/** Whether the browser tells of every navigation before it happens (the Navigation API). */
+/**
+ * Whether the browser tells of every navigation before it happens (the Navigation API). A frame's
+ * first blank document has the API but is told of none: there the hooks take links over as where
+ * the API is missing, or the browser would follow a link before the hooks could ask.
+ */
 export function tellsOfNavigations(win: ContentWindow): boolean {
-  return (win as Partial<Pick<ContentWindow, 'navigation'>>).navigation !== undefined;
+  return (win as Partial<Pick<ContentWindow, 'navigation'>>).navigation !== undefined && win.location.href !== 'about:blank';
 }
