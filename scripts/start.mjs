@@ -1,6 +1,6 @@
 // `npm start`: builds the app, then serves it and its content origin. A second start in the same
 // checkout would rebuild the folder the first one serves, under it, so it stops first and says so.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,5 +19,10 @@ if (running) {
 }
 const built = build();
 if (built !== 0) process.exit(built);
-const { status } = spawnSync('npx', ['vite', 'preview', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
-process.exitCode = status ?? 1;
+// Vite itself, not through npx and a shell, which leave it running when they are stopped.
+const preview = spawn(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'preview', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
+// Stopping the start stops the servers it started, whatever signal it is given.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => preview.kill(signal));
+preview.on('exit', (code, signal) => {
+  process.exitCode = code ?? (signal ? 1 : 0);
+});
