@@ -38,7 +38,7 @@ export interface ContentDocumentOptions {
 }
 
 /** The Navigation API's part the hooks use, as the browser offers it; the test plays the browser. */
-export interface BrowserNavigation {
+interface BrowserNavigation {
   readonly navigation: EventTarget & { currentEntry: { index: number } };
   /** Fires the browser's navigate event for a navigation about to start; answers whether it was cancelled. */
   navigate(init: NavigateInit): boolean;

@@ -72,7 +72,7 @@ export function ownFrame(context: HookContext): NavigationTarget {
 }
 
 /** Whether the browser lets the page act for the user now (open a window, say). */
-export function isActivated(win: ContentWindow): boolean {
+function isActivated(win: ContentWindow): boolean {
   return win.navigator.userActivation.isActive;
 }
 
