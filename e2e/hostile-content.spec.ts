@@ -131,6 +131,17 @@ test.describe('pages the content makes', () => {
     });
   }
 
+  test('a data: frame gets an origin of its own, under the web view’s hooks', async ({ app, archive, launches }) => {
+    const framed = '<h1>Data page</h1><p id=origin></p><a id="web" href="https://example.com/">Web</a><script>document.getElementById("origin").textContent = "origin " + window.origin</script>';
+    await archive.serve({ 'index.html': fixturePage('Outer', `<iframe id="inner" src="data:text/html,${encodeURIComponent(framed)}"></iframe>`) });
+    await app.start('Outer');
+    const inner = app.webView.locator('#inner').contentFrame();
+    await expect(inner.locator('#origin')).toHaveText('origin null');
+    expect(await app.webView.locator('#inner').getAttribute('sandbox')).toBeNull();
+    await inner.locator('#web').click();
+    await expect.poll(() => launches.urls()).toEqual(['https://example.com/']);
+  });
+
   test('a scripted SVG or XML file shows inert; XHTML runs under the web view', async ({ page, app, archive, launches }) => {
     const beacon = (name: string) => `<script>localStorage.setItem('ran', '${name}')</script>`;
     await startAttacked(page, app, (files) => archive.serve(files), '', {
@@ -308,6 +319,20 @@ test.describe('documents the content reaches around the hooks', () => {
       (contentOrigin) => `<iframe src="data:text/html,<script>location.href = '${contentOrigin}${archiveFolder}trap.html'</script>"></iframe>
         <script>document.querySelector('iframe').onload = settle</script>`,
     ],
+    ...(
+      [
+        ['a data: frame', (pushes: string) => `src="data:text/html,${encodeURIComponent(pushes)}"`],
+        ['a blob: frame', (pushes: string) => `src="" data-blob="${encodeURIComponent(pushes)}"`],
+      ] as const
+    ).map(
+      ([kind, frame]) =>
+        [
+          `${kind} pushing entries of its own`,
+          () => `<script>addEventListener('message', ({ data }) => { if (data === 'pushed') settle() })</script>
+            <iframe ${frame("<script>try { for (let i = 0; i < 5; i += 1) history.pushState(null, '') } finally { parent.postMessage('pushed', '*') }</script>")}></iframe>
+            <script>const blob = document.querySelector('iframe').dataset.blob; if (blob) document.querySelector('iframe').src = URL.createObjectURL(new Blob([decodeURIComponent(blob)], { type: 'text/html' }))</script>`,
+        ] as const,
+    ),
     [
       'a frame sent to a packaged page in the task that inserted it',
       () => `<script>const frame = document.createElement('iframe'); document.body.append(frame); frame.contentWindow.location = 'trap.html'; frame.onload = settle</script>`,
