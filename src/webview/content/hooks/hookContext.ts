@@ -107,7 +107,12 @@ export function followUserInput(win: ContentWindow): UserInput {
   };
 }
 
-/** Whether the browser tells of every navigation before it happens (the Navigation API). */
+/**
+ * Whether the browser tells of every navigation before it happens (the Navigation API). It tells
+ * none to a document that has no entry there: a page at an origin of its own (one the content
+ * made) and a frame's first empty page.
+ */
 export function tellsOfNavigations(win: ContentWindow): boolean {
-  return (win as Partial<Pick<ContentWindow, 'navigation'>>).navigation !== undefined;
+  const navigation = (win as Partial<Pick<ContentWindow, 'navigation'>>).navigation;
+  return navigation !== undefined && navigation.currentEntry !== null;
 }

@@ -45,8 +45,8 @@ const links: readonly (readonly [string, LinkCase])[] = [
 // Chromium starts no navigation for these: the link hook offers them once the click is over.
 const refusedSchemes = ['chrome:', 'file:'];
 
-function tap(options: { navigationApi: boolean }, { link, role, around, modifier, pageCancels }: LinkCase) {
-  const content = openContentDocument({ navigationApi: options.navigationApi, ...(role ? { role } : {}) });
+function tap(options: { navigationApi: boolean; opaque?: boolean }, { link, role, around, modifier, pageCancels }: LinkCase) {
+  const content = openContentDocument({ ...options, ...(role ? { role } : {}) });
   content.document.body.innerHTML = `${around ?? ''}${link}Go</a>`;
   const element = content.document.getElementById('go') as HTMLAnchorElement;
   if (pageCancels) element.addEventListener('click', (event) => event.preventDefault());
@@ -82,9 +82,13 @@ describe('a tap on a link asks the app first', () => {
     expect(content.asked).toEqual(asked);
   });
 
-  describe('where it does not, and the hook takes the click over', () => {
+  // The browser tells a document at an origin of its own (a page the content made) of no navigation.
+  describe.each([
+    ['where it does not, and the hook takes the click over', { navigationApi: false }],
+    ['in a page at an origin of its own, which it tells of nothing, and the hook takes the click over', { navigationApi: true, opaque: true }],
+  ])('%s', (_where, options) => {
     it.each(links)('%s', async (_name, row) => {
-      const { content, followed } = tap({ navigationApi: false }, row);
+      const { content, followed } = tap(options, row);
       await content.settle();
       expect(content.asked).toEqual(row.asked ? [row.asked] : []);
       // Left to the browser only where the app has no say: script, and a named frame's own load.
