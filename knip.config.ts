@@ -26,12 +26,6 @@ const config: KnipConfig = {
   ignoreDependencies: ['@capacitor-firebase/analytics'],
   // The JDK's tools, used where the machine has them to run the native consent rule beside the web one.
   ignoreBinaries: ['javac', 'java'],
-  ignoreIssues: {
-    // The web view's own folder and its tests' document helper are checked for unused files and
-    // dependencies, not yet for exports.
-    'src/webview/**': ['exports', 'types'],
-    'tests/helpers/contentDocument.ts': ['types'],
-  },
 };
 
 export default config;

@@ -131,6 +131,17 @@ test.describe('pages the content makes', () => {
     });
   }
 
+  test('a data: frame gets an origin of its own, under the web view’s hooks', async ({ app, archive, launches }) => {
+    const framed = '<h1>Data page</h1><p id=origin></p><a id="web" href="https://example.com/">Web</a><script>document.getElementById("origin").textContent = "origin " + window.origin</script>';
+    await archive.serve({ 'index.html': fixturePage('Outer', `<iframe id="inner" src="data:text/html,${encodeURIComponent(framed)}"></iframe>`) });
+    await app.start('Outer');
+    const inner = app.webView.locator('#inner').contentFrame();
+    await expect(inner.locator('#origin')).toHaveText('origin null');
+    expect(await app.webView.locator('#inner').getAttribute('sandbox')).toBeNull();
+    await inner.locator('#web').click();
+    await expect.poll(() => launches.urls()).toEqual(['https://example.com/']);
+  });
+
   test('a scripted SVG or XML file shows inert; XHTML runs under the web view', async ({ page, app, archive, launches }) => {
     const beacon = (name: string) => `<script>localStorage.setItem('ran', '${name}')</script>`;
     await startAttacked(page, app, (files) => archive.serve(files), '', {
@@ -198,6 +209,28 @@ test.describe('nested frames are under the link policy too', () => {
       expect(await page.evaluate(() => history.length)).toBe(length);
       await page.goBack();
       await app.webView.expectShown('Outer');
+    });
+  }
+
+  for (const [kind, control] of [
+    ['link', '<a id="go" href="b.html" target="inner">Go</a>'],
+    ['form', '<form action="b.html" target="inner"><button id="go">Go</button></form>'],
+  ] as const) {
+    test(`a ${kind} to a named frame of the page loads in that frame, under the link policy`, async ({ page, app, archive, launches }) => {
+      await archive.serve({
+        'index.html': fixturePage('Outer', `<iframe name="inner" id="inner" src="inner.html"></iframe>${control}`),
+        'inner.html': inner(''),
+        'b.html': fixturePage('Page B', '<a id="web" href="https://example.com/">Web</a>'),
+      });
+      await app.start('Outer');
+      await innerFrame(app).getByRole('heading', { name: 'Inner' }).waitFor();
+      const length = await page.evaluate(() => history.length);
+      await app.webView.locator('#go').click();
+      await expect(innerFrame(app).getByRole('heading', { name: 'Page B' })).toBeVisible();
+      await app.webView.expectShown('Outer');
+      await innerFrame(app).locator('#web').click();
+      await expect.poll(() => launches.urls()).toEqual(['https://example.com/']);
+      expect(await page.evaluate(() => history.length)).toBe(length);
     });
   }
 
@@ -291,6 +324,20 @@ test.describe('documents the content reaches around the hooks', () => {
       (contentOrigin) => `<iframe src="data:text/html,<script>location.href = '${contentOrigin}${archiveFolder}trap.html'</script>"></iframe>
         <script>document.querySelector('iframe').onload = settle</script>`,
     ],
+    ...(
+      [
+        ['a data: frame', (pushes: string) => `src="data:text/html,${encodeURIComponent(pushes)}"`],
+        ['a blob: frame', (pushes: string) => `src="" data-blob="${encodeURIComponent(pushes)}"`],
+      ] as const
+    ).map(
+      ([kind, frame]) =>
+        [
+          `${kind} pushing entries of its own`,
+          () => `<script>addEventListener('message', ({ data }) => { if (data === 'pushed') settle() })</script>
+            <iframe ${frame("<script>try { for (let i = 0; i < 5; i += 1) history.pushState(null, '') } finally { parent.postMessage('pushed', '*') }</script>")}></iframe>
+            <script>const blob = document.querySelector('iframe').dataset.blob; if (blob) document.querySelector('iframe').src = URL.createObjectURL(new Blob([decodeURIComponent(blob)], { type: 'text/html' }))</script>`,
+        ] as const,
+    ),
     [
       'a frame sent to a packaged page in the task that inserted it',
       () => `<script>const frame = document.createElement('iframe'); document.body.append(frame); frame.contentWindow.location = 'trap.html'; frame.onload = settle</script>`,

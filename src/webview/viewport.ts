@@ -12,7 +12,7 @@ export interface FrameGeometry {
 }
 
 /** The layout width of a page without a viewport meta tag: the wide viewport of mobile browsers. */
-export const wideViewportWidth = 980;
+const wideViewportWidth = 980;
 
 const minWidth = 1;
 const maxWidth = 10_000;

@@ -31,6 +31,8 @@ export interface ContentDocumentOptions {
   readonly role?: 'main' | 'nested';
   /** The browser tells of every navigation before it happens (the Navigation API), as Chromium does. */
   readonly navigationApi?: boolean;
+  /** The document has an origin of its own, as a page the content made: the browser gives it no navigation entry. */
+  readonly opaque?: boolean;
   /** What the app answers each navigation. */
   readonly decision?: Decision;
   /** Builds what the document holds before its hooks are installed. */
@@ -38,8 +40,8 @@ export interface ContentDocumentOptions {
 }
 
 /** The Navigation API's part the hooks use, as the browser offers it; the test plays the browser. */
-export interface BrowserNavigation {
-  readonly navigation: EventTarget & { currentEntry: { index: number } };
+interface BrowserNavigation {
+  readonly navigation: EventTarget & { currentEntry: { index: number } | null };
   /** Fires the browser's navigate event for a navigation about to start; answers whether it was cancelled. */
   navigate(init: NavigateInit): boolean;
 }
@@ -56,8 +58,8 @@ export interface NavigateInit {
   readonly cancelable?: boolean;
 }
 
-function browserNavigation(win: ContentWindow, index: number): BrowserNavigation {
-  const navigation = Object.assign(new win.EventTarget(), { currentEntry: { index } });
+function browserNavigation(win: ContentWindow, index: number | null): BrowserNavigation {
+  const navigation = Object.assign(new win.EventTarget(), { currentEntry: index === null ? null : { index } });
   return {
     navigation,
     navigate: (init) => {
@@ -106,8 +108,9 @@ export function openContentDocument(options: ContentDocumentOptions = {}): Conte
   const sent: ContentMessage[] = [];
   const state = { activated: false };
   Object.defineProperty(win.navigator, 'userActivation', { value: { get isActive() { return state.activated; } } });
-  const browser = options.navigationApi ? browserNavigation(win, 0) : undefined;
+  const browser = options.navigationApi ? browserNavigation(win, options.opaque ? null : 0) : undefined;
   if (browser) Object.defineProperty(win, 'navigation', { value: browser.navigation });
+  if (options.opaque) Object.defineProperty(win, 'origin', { value: 'null' });
   const channel: AppChannel = {
     send: (message) => void sent.push(message),
     ask: (navigation) => {

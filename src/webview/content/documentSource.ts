@@ -35,7 +35,7 @@ function mediaTypeOf(contentType: string | null, url: string): string {
  * The encoding to read a page with: the Content-Type's charset, a byte-order mark, or a meta
  * charset near the start of the page; otherwise the web view's default, UTF-8.
  */
-export function encodingOf(bytes: Uint8Array, contentType: string | null): string {
+function encodingOf(bytes: Uint8Array, contentType: string | null): string {
   const declared = /charset\s*=\s*"?([\w.:-]+)/i.exec(contentType ?? '')?.[1];
   if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) return 'utf-8';
   if (bytes[0] === 0xfe && bytes[1] === 0xff) return 'utf-16be';

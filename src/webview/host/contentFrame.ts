@@ -2,13 +2,13 @@ import type { WebViewSettings } from '../../platform/webView';
 import type { FrameGeometry } from '../viewport';
 
 // No popups and no top-level navigation: nothing in the frame may open windows or move the app.
-export function sandboxOf(settings: WebViewSettings, opaque: boolean): string {
+function sandboxOf(settings: WebViewSettings, opaque: boolean): string {
   return [...(opaque ? [] : ['allow-same-origin']), 'allow-forms', 'allow-modals', ...(settings.javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
 }
 
 // A native web view offers no full screen unless its app handles it: the content keeps its place
 // under the app bar.
-export function permissionsOf(settings: WebViewSettings): string {
+function permissionsOf(settings: WebViewSettings): string {
   return [
     ...(settings.mediaPlaybackRequiresUserGesture ? [] : ['autoplay']),
     ...(settings.geolocationEnabled ? ['geolocation'] : []),

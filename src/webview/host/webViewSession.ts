@@ -11,7 +11,7 @@ import { ViewHistory, type ViewEntry } from './viewHistory';
 import { frameGeometry, parseViewport, type FrameGeometry, type ViewportRequest } from '../viewport';
 import { packagedViewUrl, viewTargetOf, viewUrlOf } from './viewUrls';
 
-export interface WebViewSessionEvents {
+interface WebViewSessionEvents {
   navigationRequested(request: NavigationRequest): NavigationDecision;
   progressChanged(percent: number): void;
   loadStopped(url: string | undefined): void;

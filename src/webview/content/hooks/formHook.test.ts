@@ -58,6 +58,17 @@ describe('a form submission asks the app first', () => {
     });
   });
 
+  // As a link to a named frame: the frame's own hooks ask for it, or, where the browser does not
+  // tell of navigations, the form's document asks for it as the frame's navigation.
+  it.each([
+    { navigationApi: true, asked: [] },
+    { navigationApi: false, asked: [ask(page('search.html?q=v'), { target: 'nested' })] },
+  ])('a form to a named frame of the page, with the Navigation API $navigationApi', async ({ navigationApi, asked }) => {
+    const content = submit(navigationApi, { form: '<iframe name="side"></iframe><form action="search.html" target="side">', how: 'button', asked: undefined });
+    await content.settle();
+    expect(content.asked).toEqual(asked);
+  });
+
   it('a form to another window is pointed at its own frame while it submits, and back at its target after', async () => {
     const content = openContentDocument({ navigationApi: true });
     content.document.body.innerHTML = '<form action="search.html" target="_blank"><button id="send">Send</button></form>';

@@ -1,9 +1,13 @@
 import type { HookContext } from './hookContext';
 import { tellsOfNavigations } from './hookContext';
 import { methodOf, opensElsewhere, retarget, submissionUrl, targetOf } from './links';
-import { whereTo } from './linkHook';
+import { followInFrame, namedFrameOf, whereTo } from './linkHook';
 import { askAndFollow } from './navigationHook';
 import { refusesPost } from './postRefusal';
+
+function submissionTarget(form: HTMLFormElement, submitter: HTMLElement | null): string | null {
+  return submitter?.hasAttribute('formtarget') === true ? submitter.getAttribute('formtarget') : targetOf(form);
+}
 
 /**
  * Aims a submission: one that names another window, the top or the parent is pointed at its own
@@ -12,7 +16,7 @@ import { refusesPost } from './postRefusal';
  */
 function aim(context: HookContext, form: HTMLFormElement, submitter: HTMLElement | null): void {
   const byButton = submitter?.hasAttribute('formtarget') === true;
-  const target = byButton ? (submitter?.getAttribute('formtarget') ?? null) : targetOf(form);
+  const target = submissionTarget(form, submitter);
   const where = whereTo(context, target);
   if (where === 'namedFrame') return;
   if (opensElsewhere(target)) retarget(byButton && submitter ? submitter : form, byButton ? 'formtarget' : 'target');
@@ -25,6 +29,11 @@ function takeOver(context: HookContext, form: HTMLFormElement, submitter: HTMLEl
   const url = submissionUrl(context.win, form, submitter);
   const target = context.links.take(url ?? '')?.target;
   if (url !== undefined && methodOf(form, submitter) === 'post' && refusesPost(context, url)) return true;
+  const frame = namedFrameOf(context, submissionTarget(form, submitter));
+  if (url !== undefined && frame) {
+    followInFrame(context, frame, url);
+    return true;
+  }
   if (url !== undefined && target !== undefined) {
     void askAndFollow(context, { url, target, replace: false, sameDocument: false, activated: context.takeGesture() }, goHere);
   }

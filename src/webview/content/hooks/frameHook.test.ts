@@ -5,21 +5,33 @@ import { loaderPath, readLoaderTask } from '../../../webview/protocol';
 
 const page = (path: string): string => `${contentOrigin}/downloaded_assets/a/${path}`;
 
-/** Where a frame was sent: its source as the web view's own page is to ask the app about it, or a data: URL as it is. */
-function destination(url: string): string {
+interface Sent {
+  readonly url: string;
+  /** The frame's sandbox as the navigation started, which the document it loads gets. */
+  readonly sandbox: string | null;
+}
+
+/**
+ * Where a frame was sent: its source as the web view's own page is to ask the app about it,
+ * there at an origin of its own where the sandbox gave it one, or a data: URL as it is.
+ */
+function destination({ url, sandbox }: Sent): string {
   const target = new URL(url);
   if (target.protocol === 'data:') return `${url}, as it is`;
   expect(target.origin + target.pathname).toBe(`${contentOrigin}${loaderPath}`);
   const task = readLoaderTask(target.search);
   expect(task).toMatchObject({ role: 'nested', app: appOrigin });
-  return task?.role === 'nested' ? task.url : '';
+  const source = task?.role === 'nested' ? task.url : '';
+  const opaque = sandbox !== null && !sandbox.split(' ').includes('allow-same-origin');
+  return opaque ? `${source}, at an origin of its own with ${sandbox}` : source;
 }
 
 /** A frame element whose window records where it is sent; jsdom loads no document into a frame. */
 function recordingFrame(content: ContentDocument, kind: 'iframe' | 'frame' = 'iframe') {
-  const sent: string[] = [];
+  const sent: Sent[] = [];
   const frame = content.document.createElement(kind);
-  Object.defineProperty(frame, 'contentWindow', { value: { location: { replace: (url: string) => void sent.push(url) } } });
+  const replace = (url: string): void => void sent.push({ url, sandbox: frame.getAttribute('sandbox') });
+  Object.defineProperty(frame, 'contentWindow', { value: { location: { replace }, frameElement: frame } });
   return { frame, sent };
 }
 
@@ -41,7 +53,15 @@ const frames: readonly (readonly [string, FrameCase])[] = [
   ['a custom link', { place: appended({ src: 'quorvikv3://Dash_1' }), goesTo: 'quorvikv3://Dash_1' }],
   ['markup of its own', { place: appended({ srcdoc: '<p>made</p>' }), goesTo: 'about:srcdoc' }],
   ['markup of its own and a source', { place: appended({ srcdoc: '<p>made</p>', src: 'b.html' }), goesTo: 'about:srcdoc' }],
-  ['a data: page, which gets an origin of its own', { place: appended({ src: 'data:text/html,<p>x</p>' }), goesTo: 'data:text/html,<p>x</p>, as it is' }],
+  [
+    'a data: page, at an origin of its own',
+    { place: appended({ src: 'data:text/html,<p>x</p>' }), goesTo: 'data:text/html,<p>x</p>, at an origin of its own with allow-scripts allow-forms allow-modals' },
+  ],
+  [
+    'a data: page in a frame sandboxed with scripts, at an origin of its own with its frame’s flags',
+    { place: appended({ src: 'data:text/html,x', sandbox: 'allow-scripts  ALLOW-SAME-ORIGIN allow-popups' }), goesTo: 'data:text/html,x, at an origin of its own with allow-scripts allow-popups' },
+  ],
+  ['a data: page in a frame without scripts, which the browser alone shows', { place: appended({ src: 'data:text/html,x', sandbox: 'allow-forms' }), goesTo: 'data:text/html,x, as it is' }],
   ['a frame element', { kind: 'frame', place: appended({ src: 'b.html' }), goesTo: page('b.html') }],
   [
     'a frame inside an element inserted at once',
@@ -76,6 +96,18 @@ describe('every frame of the content loads through the web view', () => {
     row.place(content, frame);
     await content.settle();
     expect(sent.map(destination)).toEqual([row.goesTo]);
+  });
+
+  it.each([
+    ['without a sandbox', null],
+    ['with a sandbox of its own', 'allow-scripts'],
+  ])('a data: frame %s keeps its own sandbox once its navigation has started', async (_name, sandbox) => {
+    const content = openContentDocument();
+    const { frame, sent } = recordingFrame(content);
+    appended({ src: 'data:text/html,x', ...(sandbox === null ? {} : { sandbox }) })(content, frame);
+    await content.settle();
+    expect(sent).toHaveLength(1);
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
   });
 
   it('a frame inserted later into a shadow tree that was there before the hooks goes through the web view', async () => {

@@ -9,12 +9,56 @@ function isFrame(element: Element): element is FrameElement {
   return element.localName === 'iframe' || element.localName === 'frame';
 }
 
-/** Sends a frame of the content to `url` through the web view's own page, which asks the app first. */
-export function frameNavigator(context: HookContext): (win: ContentWindow, url: string) => void {
-  return (win, url) => {
-    // A data: page gets an origin of its own from the browser.
-    const target = url.startsWith('data:') ? url : loaderUrl(context.contentOrigin, { role: 'nested', app: context.appOrigin, url });
-    win.location.replace(target);
+/**
+ * The sandbox that shows a data: page in its frame through the web view's page, as the browser
+ * shows it: the frame's own flags, but an origin of its own. A frame that runs no scripts shows
+ * the page as it is, since nothing in it could move the history.
+ */
+function opaqueSandbox(frame: Element): string | undefined {
+  const sandbox = frame.getAttribute('sandbox');
+  if (sandbox === null) return 'allow-scripts allow-forms allow-modals';
+  const flags = sandbox
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((flag) => flag !== '' && flag !== 'allow-same-origin');
+  return flags.includes('allow-scripts') ? flags.join(' ') : undefined;
+}
+
+/** The element of a frame the document can reach, unless it is of another origin. */
+function frameElementOf(win: ContentWindow): Element | null {
+  try {
+    return win.frameElement;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sends a frame of the content to `url` through the web view's own page, which asks the app first.
+ * A data: page gets an origin of its own there, from a sandbox in force only while the frame's
+ * navigation starts: the browser keeps the flags a navigation started with.
+ */
+export function frameNavigator(context: HookContext): (win: ContentWindow, url: string, frame?: Element | null) => void {
+  return (win, url, frame = frameElementOf(win)) => {
+    const viaLoader = loaderUrl(context.contentOrigin, { role: 'nested', app: context.appOrigin, url });
+    if (!url.startsWith('data:')) {
+      win.location.replace(viaLoader);
+      return;
+    }
+    const sandbox = frame ? opaqueSandbox(frame) : undefined;
+    if (!frame || sandbox === undefined) {
+      // Out of reach, or without scripts: the browser alone gives the page an origin of its own.
+      win.location.replace(url);
+      return;
+    }
+    const own = frame.getAttribute('sandbox');
+    frame.setAttribute('sandbox', sandbox);
+    try {
+      win.location.replace(viaLoader);
+    } finally {
+      if (own === null) frame.removeAttribute('sandbox');
+      else frame.setAttribute('sandbox', own);
+    }
   };
 }
 
@@ -52,8 +96,8 @@ export function hookFrames(context: HookContext, hookChild: (win: ContentWindow)
       return;
     }
     const childHooks = hooked(child);
-    if (childHooks) childHooks.own(() => navigate(child, url));
-    else navigate(child, url);
+    if (childHooks) childHooks.own(() => navigate(child, url, frame));
+    else navigate(child, url, frame);
   };
 
   const observer = new win.MutationObserver((records) => {

@@ -72,7 +72,7 @@ export function ownFrame(context: HookContext): NavigationTarget {
 }
 
 /** Whether the browser lets the page act for the user now (open a window, say). */
-export function isActivated(win: ContentWindow): boolean {
+function isActivated(win: ContentWindow): boolean {
   return win.navigator.userActivation.isActive;
 }
 
@@ -108,10 +108,11 @@ export function followUserInput(win: ContentWindow): UserInput {
 }
 
 /**
- * Whether the browser tells of every navigation before it happens (the Navigation API). A frame's
- * first blank document has the API but is told of none: there the hooks take links over as where
- * the API is missing, or the browser would follow a link before the hooks could ask.
+ * Whether the browser tells of every navigation before it happens (the Navigation API). It tells
+ * none to a document that has no entry there: a page at an origin of its own (one the content
+ * made) and a frame's first empty page.
  */
 export function tellsOfNavigations(win: ContentWindow): boolean {
-  return (win as Partial<Pick<ContentWindow, 'navigation'>>).navigation !== undefined && win.location.href !== 'about:blank';
+  const navigation = (win as Partial<Pick<ContentWindow, 'navigation'>>).navigation;
+  return navigation !== undefined && navigation.currentEntry !== null;
 }

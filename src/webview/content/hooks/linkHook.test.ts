@@ -45,8 +45,8 @@ const links: readonly (readonly [string, LinkCase])[] = [
 // Chromium starts no navigation for these: the link hook offers them once the click is over.
 const refusedSchemes = ['chrome:', 'file:'];
 
-function tap(options: { navigationApi: boolean }, { link, role, around, modifier, pageCancels }: LinkCase) {
-  const content = openContentDocument({ navigationApi: options.navigationApi, ...(role ? { role } : {}) });
+function tap(options: { navigationApi: boolean; opaque?: boolean }, { link, role, around, modifier, pageCancels }: LinkCase) {
+  const content = openContentDocument({ ...options, ...(role ? { role } : {}) });
   content.document.body.innerHTML = `${around ?? ''}${link}Go</a>`;
   const element = content.document.getElementById('go') as HTMLAnchorElement;
   if (pageCancels) element.addEventListener('click', (event) => event.preventDefault());
@@ -62,7 +62,7 @@ describe('a tap on a link asks the app first', () => {
       const href = element.getAttribute('href');
       const navigable = href !== null && !element.href.startsWith('javascript:') && !refusedSchemes.some((scheme) => element.href.startsWith(scheme));
       // The browser's own part: the link it follows starts a navigation of this document's frame.
-      if (followed && navigable && element.target !== 'side') {
+      if (followed && navigable) {
         expect(content.browser?.navigate({ url: element.href, navigationType: 'push', userInitiated: true })).toBe(true);
       }
       await content.settle();
@@ -70,16 +70,25 @@ describe('a tap on a link asks the app first', () => {
     });
   });
 
-  it('where the browser tells of navigations, a link to a named frame of the page is left to that frame', async () => {
-    const { content, followed } = tap({ navigationApi: true }, { link: '<iframe name="side"></iframe><a id="go" href="b.html" target="side">', asked: undefined });
+  // The browser loads a link to a named frame in that frame; where it tells of navigations, the
+  // frame's own hooks ask for it, else the link's document asks for it as the frame's navigation.
+  it.each([
+    { navigationApi: true, followed: true, asked: [] },
+    { navigationApi: false, followed: false, asked: [ask(page('b.html'), { target: 'nested' })] },
+  ])('a link to a named frame of the page, with the Navigation API $navigationApi', async ({ navigationApi, followed, asked }) => {
+    const { content, followed: left } = tap({ navigationApi }, { link: '<iframe name="side"></iframe><a id="go" href="b.html" target="side">', asked: undefined });
     await content.settle();
-    expect(followed).toBe(true);
-    expect(content.asked).toEqual([]);
+    expect(left).toBe(followed);
+    expect(content.asked).toEqual(asked);
   });
 
-  describe('where it does not, and the hook takes the click over', () => {
+  // The browser tells a document at an origin of its own (a page the content made) of no navigation.
+  describe.each([
+    ['where it does not, and the hook takes the click over', { navigationApi: false }],
+    ['in a page at an origin of its own, which it tells of nothing, and the hook takes the click over', { navigationApi: true, opaque: true }],
+  ])('%s', (_where, options) => {
     it.each(links)('%s', async (_name, row) => {
-      const { content, followed } = tap({ navigationApi: false }, row);
+      const { content, followed } = tap(options, row);
       await content.settle();
       expect(content.asked).toEqual(row.asked ? [row.asked] : []);
       // Left to the browser only where the app has no say: script, and a named frame's own load.

@@ -3,17 +3,19 @@ import type { ContentWindow } from '../contentWindow';
 import type { HookContext } from './hookContext';
 import { ownFrame, tellsOfNavigations } from './hookContext';
 import { followedLink, opensElsewhere, retarget, targetOf, type FollowedLink } from './links';
+import { frameNavigator } from './frameHook';
 import { askAndFollow } from './navigationHook';
 
-/** Whether a frame of this name is one the content can reach from this document. */
-function hasFrameNamed(win: ContentWindow, name: string): boolean {
+/** The frame of this name that the content can reach from this document, if there is one. */
+function frameNamed(win: ContentWindow, name: string): ContentWindow | undefined {
   for (let at: Window = win; ; at = at.parent) {
     try {
-      if ([...at.document.querySelectorAll('iframe, frame')].some((frame) => frame.getAttribute('name') === name)) return true;
+      const frame = [...at.document.querySelectorAll<HTMLIFrameElement>('iframe, frame')].find((candidate) => candidate.getAttribute('name') === name);
+      if (frame) return (frame.contentWindow ?? undefined) as ContentWindow | undefined;
     } catch {
-      return false;
+      return undefined;
     }
-    if (at === at.parent) return false;
+    if (at === at.parent) return undefined;
   }
 }
 
@@ -31,9 +33,23 @@ function isDownload(win: ContentWindow, link: FollowedLink): boolean {
  */
 export function whereTo(context: HookContext, target: string | null): NavigationTarget | 'namedFrame' {
   if (!opensElsewhere(target)) return ownFrame(context);
+  return namedFrameOf(context, target) ? 'namedFrame' : 'main';
+}
+
+/** The named frame of the content that a link or form naming `target` loads in, if any. */
+export function namedFrameOf(context: HookContext, target: string | null): ContentWindow | undefined {
   const name = (target ?? '').trim();
-  if (!name.startsWith('_') && hasFrameNamed(context.win, name)) return 'namedFrame';
-  return 'main';
+  return name === '' || name.startsWith('_') ? undefined : frameNamed(context.win, name);
+}
+
+/**
+ * Where the browser does not tell of navigations, a link or form to a named frame is asked for
+ * as that frame's own navigation and sent there through the web view's page, as the frame's
+ * own links are.
+ */
+export function followInFrame(context: HookContext, frame: ContentWindow, url: string, reported = url): void {
+  const navigate = frameNavigator(context);
+  void askAndFollow(context, { url: reported, target: 'nested', replace: false, sameDocument: false, activated: context.takeGesture() }, (here) => navigate(frame, here));
 }
 
 /**
@@ -69,7 +85,13 @@ export function hookLinks(context: HookContext, goHere: (url: string) => void): 
       return;
     }
     const where = whereTo(context, targetOf(link.element));
-    if (where === 'namedFrame') return;
+    if (where === 'namedFrame') {
+      const frame = namedFrameOf(context, targetOf(link.element));
+      win.setTimeout(() => {
+        if (frame && takenOver.has(event)) followInFrame(context, frame, link.url, link.reported);
+      });
+      return;
+    }
     if (opensElsewhere(targetOf(link.element))) retarget(link.element, 'target');
     context.links.remember({ url: link.url, reported: link.reported, target: where }, win, () => {
       if (!event.defaultPrevented || takenOver.has(event)) follow(link, where);

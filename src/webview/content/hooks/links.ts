@@ -56,16 +56,6 @@ export function followedLink(event: Event): FollowedLink | undefined {
   return { element, url, reported: reportedUrl(text, url) };
 }
 
-/** Whether following `url` only moves to a fragment of the document at `documentUrl`. */
-export function isFragmentOf(url: string, documentUrl: string): boolean {
-  const target = new URL(url);
-  const document = new URL(documentUrl);
-  if (target.hash === '') return false;
-  target.hash = '';
-  document.hash = '';
-  return target.href === document.href;
-}
-
 /** Whether a browsing-context name sends a navigation out of its own frame. */
 export function opensElsewhere(target: string | null): boolean {
   const name = (target ?? '').trim().toLowerCase();

@@ -46,7 +46,7 @@ const navigations: readonly (readonly [string, NavigationCase])[] = [
 describe('every navigation the browser tells of goes to the app first', () => {
   it.each(navigations)('%s', async (_name, row) => {
     const content = openContentDocument({ navigationApi: true, ...(row.role ? { role: row.role } : {}) });
-    if (row.at !== undefined && content.browser) content.browser.navigation.currentEntry.index = row.at;
+    if (row.at !== undefined && content.browser?.navigation.currentEntry) content.browser.navigation.currentEntry.index = row.at;
     expect(content.browser?.navigate(row.navigation)).toBe(row.cancelled);
     await content.settle();
     expect(content.asked).toEqual(row.asked ? [row.asked] : []);
