@@ -54,15 +54,8 @@ test('a page whose answer is slow is shown once it comes, however long after the
 test('a page the content origin cannot give fails, and the web view turns to the error page', async ({ page, app, archive, contentOrigin }) => {
   await archive.serve({ 'index.html': fixturePage('Page A', '<a id="b" href="b.html">B</a>'), 'b.html': fixturePage('Page B') });
   await app.start('Page A');
-  // From now on the content origin does not answer.
-  let errorPageRequested: () => void = () => {};
-  const errorPageAsked = new Promise<void>((resolve) => {
-    errorPageRequested = resolve;
-  });
-  await page.context().route(`${contentOrigin}/**`, async (route) => {
-    if (taskOf(route.request().url()).url?.includes('trelvin_sys_quorvik_error_page')) errorPageRequested();
-    await route.abort();
-  });
+  // From now on the content origin does not answer: the error page comes from the app's own copy.
+  await page.context().route(`${contentOrigin}/**`, (route) => route.abort());
   await app.webView.locator('#b').click();
-  await errorPageAsked;
+  await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();
 });

@@ -39,7 +39,13 @@ function listen(server: Server, port: number): Promise<number | undefined> {
   });
 }
 
-const close = (server: Server): Promise<void> => new Promise((resolve) => server.close(() => resolve()));
+// The browser keeps connections open (a page still shown, a worker's fetch): they are cut, or
+// closing would wait for the browser to let them go.
+const close = (server: Server): Promise<void> =>
+  new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
 
 /**
  * Serves one build of the app as a static host would, its content origin on the next port; a
