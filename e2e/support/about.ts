@@ -2,7 +2,10 @@ import { expect, type Locator } from '@playwright/test';
 
 /** The About page on top, opened by the About action of the page below it. */
 export class AboutPage {
-  constructor(private readonly shownPage: (label?: string) => Locator) {}
+  constructor(
+    private readonly shownPage: (label?: string) => Locator,
+    private readonly settled: () => Promise<void>,
+  ) {}
 
   get page(): Locator {
     return this.shownPage('About page');
@@ -13,10 +16,15 @@ export class AboutPage {
     return this.page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   }
 
-  /** Taps the About action of the page on top (the first page's by default) and waits for the About page. */
+  /**
+   * Taps the About action of the page on top (the first page's by default) and waits for the
+   * About page, its code arrived and the page at rest: it slides in, and a box measured meanwhile
+   * moves between two readings.
+   */
   async open(from: Locator = this.shownPage()): Promise<Locator> {
     await from.getByRole('button', { name: 'About' }).click();
-    await expect(this.page).toBeVisible();
+    await expect(this.developerLink).toBeVisible();
+    await this.settled();
     return this.page;
   }
 

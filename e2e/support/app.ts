@@ -22,7 +22,7 @@ export class App {
     this.webView = new WebView(this.shownPage(), archive, start, () => this.settled());
     this.drawer = new Drawer(page, () => this.shownPage('Dashboard page'));
     this.dashboard = new Dashboard((label) => this.shownPage(label), this.webView, start, () => this.settled());
-    this.about = new AboutPage((label) => this.shownPage(label));
+    this.about = new AboutPage((label) => this.shownPage(label), () => this.settled());
   }
 
   /** The page on top; pages below it are hidden. */
