@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { encodeTcString } from '../tests/helpers/tcString';
 import { archiveFolder, dashboardLink, expect, fixturePage, test, type App } from './support';
+import { namedFrameTargetTests } from './support/namedFrameTargets';
 
 // Packaged content written to attack the app around it. Each attempt is refused or contained as
 // a native web view contains it: the content cannot reach the app, and the app stays usable.
@@ -212,27 +213,7 @@ test.describe('nested frames are under the link policy too', () => {
     });
   }
 
-  for (const [kind, control] of [
-    ['link', '<a id="go" href="b.html" target="inner">Go</a>'],
-    ['form', '<form action="b.html" target="inner"><button id="go">Go</button></form>'],
-  ] as const) {
-    test(`a ${kind} to a named frame of the page loads in that frame, under the link policy`, async ({ page, app, archive, launches }) => {
-      await archive.serve({
-        'index.html': fixturePage('Outer', `<iframe name="inner" id="inner" src="inner.html"></iframe>${control}`),
-        'inner.html': inner(''),
-        'b.html': fixturePage('Page B', '<a id="web" href="https://example.com/">Web</a>'),
-      });
-      await app.start('Outer');
-      await innerFrame(app).getByRole('heading', { name: 'Inner' }).waitFor();
-      const length = await page.evaluate(() => history.length);
-      await app.webView.locator('#go').click();
-      await expect(innerFrame(app).getByRole('heading', { name: 'Page B' })).toBeVisible();
-      await app.webView.expectShown('Outer');
-      await innerFrame(app).locator('#web').click();
-      await expect.poll(() => launches.urls()).toEqual(['https://example.com/']);
-      expect(await page.evaluate(() => history.length)).toBe(length);
-    });
-  }
+  namedFrameTargetTests();
 
   test('a frame of the app’s own page or a custom link never runs the app or loads', async ({ page, app, archive, baseURL }) => {
     const pings: string[] = [];

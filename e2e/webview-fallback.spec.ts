@@ -1,4 +1,5 @@
 import { dashboardLink, expect, fixturePage, test } from './support';
+import { namedFrameTargetTests } from './support/namedFrameTargets';
 
 // Browsers without the Navigation API: the web view takes links and forms over itself; a script
 // navigation it cannot see is undone, and the page it left shows again, hooked.
@@ -38,25 +39,4 @@ test('a script setting the location is undone: the page it left shows again', as
   await expect(page.locator('iframe')).toHaveCount(1);
 });
 
-for (const [kind, control] of [
-  ['link', '<a id="go" href="b.html" target="inner">Go</a>'],
-  ['form', '<form action="b.html" target="inner"><button id="go">Go</button></form>'],
-] as const) {
-  test(`a ${kind} to a named frame of the page loads in that frame, under the link policy`, async ({ page, app, archive, launches }) => {
-    await archive.serve({
-      'index.html': fixturePage('Page A', `<iframe name="inner" id="inner" src="inner.html"></iframe>${control}`),
-      'inner.html': fixturePage('Inner'),
-      'b.html': fixturePage('Page B', '<a id="web" href="https://example.com/">Web</a>'),
-    });
-    await app.start('Page A');
-    const inner = app.webView.locator('#inner').contentFrame();
-    await inner.getByRole('heading', { name: 'Inner' }).waitFor();
-    const length = await page.evaluate(() => history.length);
-    await app.webView.locator('#go').click();
-    await expect(inner.getByRole('heading', { name: 'Page B' })).toBeVisible();
-    await app.webView.expectShown('Page A');
-    await inner.locator('#web').click();
-    await expect.poll(() => launches.urls()).toEqual(['https://example.com/']);
-    expect(await page.evaluate(() => history.length)).toBe(length);
-  });
-}
+namedFrameTargetTests();
