@@ -45,8 +45,12 @@ test("a game saved before the content moved to its own origin is still there aft
 
 test('a copy of the game opened over another shows the newer game, and neither writes an older one over it', async ({ page, app }) => {
   const moves = app.webView.getByTestId('moves');
+  // The table takes no tap while cards fly on their own (a card going home by itself): each draw waits for it, as a player does.
   const draw = async (times: number) => {
-    for (let i = 0; i < times; i += 1) await app.webView.getByRole('button', { name: /^Stock/ }).click({ force: true });
+    for (let i = 0; i < times; i += 1) {
+      await expect(app.webView.locator('[aria-busy="true"]')).toHaveCount(0);
+      await app.webView.getByRole('button', { name: /^Stock/ }).click({ force: true });
+    }
   };
   await app.start();
   await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();
@@ -58,6 +62,8 @@ test('a copy of the game opened over another shows the newer game, and neither w
   await dashboard.getByRole('button', { name: 'Quindle' }).click();
   await expect(app.shownPage()).toBeVisible();
   await expect(app.pagesLabelled('Web view page')).toHaveCount(2);
+  // A tap while the page still slides in lands beside the stock.
+  await app.settled();
   await expect(moves).toHaveText('2');
   await draw(5);
   await expect(moves).toHaveText('7');

@@ -45,8 +45,9 @@ export class App {
   /** Waits for the page's running animations (a page sliding in) to end, before measuring it. */
   async settled(): Promise<void> {
     await this.page.evaluate(() =>
-      // A spinner runs for ever: only the animations that end are waited for.
-      Promise.all(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity).map((animation) => animation.finished)),
+      // A spinner runs for ever: only the animations that end are waited for; one cancelled
+      // (a page covered meanwhile) has ended too.
+      Promise.allSettled(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity).map((animation) => animation.finished)),
     );
   }
 }
