@@ -4,9 +4,11 @@
 // range of each start-up figure side by side (the frame's first request, the game's document,
 // its load event, its cards laid out, the first working tap), app/bare pair by pair, what the
 // first page loads, the bytes a first visit takes over the wire by origin (offline workers let
-// in, before the game's load event and in all) and the app's JS heap over About-page cycles. It
-// only measures: nothing is asserted, and it exits 0 unless a step broke. BENCH_RUNS sets the
-// pairs (11), BENCH_DIST the build's folder.
+// in, before the game's load event and in all), a repeat visit (each context's second load, with
+// the offline workers of its first in control) and the app's JS heap over 100 cycles to About or
+// the dashboard and back. It only measures: nothing is asserted, and it exits 0 unless a step
+// broke. BENCH_RUNS sets the pairs (11), BENCH_DIST the build's folder, BENCH_PARTS which of
+// startup,repeat,wire,heap run (all).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,13 +18,15 @@ import { chromium, devices } from 'playwright-core';
 import { armTapProbe, recordMarks, tapProbeResult } from './bench/loadMarks.mjs';
 import { kib, median, spread, table } from './bench/figures.mjs';
 import { buildAndServe } from './bench/servedBuild.mjs';
+import { heapUsage } from './bench/heapSnapshot.mjs';
 import { attachTargets } from './bench/targets.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const pairs = Number(process.env.BENCH_RUNS ?? 11);
+const parts = new Set((process.env.BENCH_PARTS ?? 'startup,repeat,wire,heap').split(','));
 const dist = process.env.BENCH_DIST ?? '/tmp/quindle-bench';
 const cpuSlowdown = 4;
-const heapCycles = 20;
+const heapCycles = { warm: 10, last: 100 };
 const gamePath = '/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/';
 // Generous: other work on the machine may slow a load many times over.
 const timeout = 120_000;
@@ -96,16 +100,36 @@ function firstPageBytes(page, before) {
   }, before);
 }
 
-/** One load in a fresh context: the app ('app') or the bare game ('bare'). */
-async function measureLoad(browser, kind, origins) {
+/**
+ * A first visit with offline workers let in, left once each worker it registered is active (its
+ * precache installed): the app's and its web view's page's. The game alone registers none. The
+ * workers are then stopped, as a player's next visit finds them.
+ */
+async function firstVisit(targets, page, kind, url, gameUrl) {
+  await page.goto(url, { timeout });
+  const frame = kind === 'app' ? await gameFrameOf(page, gameUrl) : page.mainFrame();
+  await frame.waitForFunction(() => window.__benchMarks?.load !== undefined, null, { timeout, polling: 100 });
+  if (kind === 'app') await Promise.all([page, frame].map((target) => target.evaluate(() => navigator.serviceWorker.ready.then(() => {}))));
+  await page.goto('about:blank');
+  await targets.page.send('ServiceWorker.enable');
+  await targets.page.send('ServiceWorker.stopAllWorkers');
+}
+
+/**
+ * One load in a fresh context: the app ('app') or the bare game ('bare'). With `repeat`, the
+ * context's second load, offline workers let in and those of its first in control.
+ */
+async function measureLoad(browser, kind, origins, { repeat = false } = {}) {
   const gameUrl = `${origins.contentOrigin}${gamePath}index.html`;
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(repeat ? { ...phone, serviceWorkers: 'allow' } : phone);
   try {
     context.setDefaultTimeout(timeout);
     await context.addInitScript(recordMarks, { gamePath });
     const page = await context.newPage();
-    await attachTargets(context, page, { cpuSlowdown });
-    await page.goto(kind === 'app' ? `${origins.appOrigin}/` : gameUrl, { timeout });
+    const targets = await attachTargets(context, page, { cpuSlowdown });
+    const url = kind === 'app' ? `${origins.appOrigin}/` : gameUrl;
+    if (repeat) await firstVisit(targets, page, kind, url, gameUrl);
+    await page.goto(url, { timeout });
     const frame = kind === 'app' ? await gameFrameOf(page, gameUrl) : page.mainFrame();
     await frame.waitForFunction(
       () => ['load', 'cards', 'stockReady'].every((mark) => window.__benchMarks?.[mark] !== undefined),
@@ -144,6 +168,7 @@ async function measureLoad(browser, kind, origins) {
       tap,
       firstTap: sinceTop(game.stockReady) + tap,
       bytes: kind === 'app' ? await firstPageBytes(page, appBar) : undefined,
+      controlled: await Promise.all([page, frame].map((target) => target.evaluate(() => navigator.serviceWorker?.controller != null))),
     };
   } finally {
     await context.close();
@@ -151,10 +176,10 @@ async function measureLoad(browser, kind, origins) {
 }
 
 /** A load, tried again once if it fails; every failure is reported. */
-async function sampleLoad(browser, kind, origins, label) {
+async function sampleLoad(browser, kind, origins, label, options) {
   for (let attempt = 1; attempt <= 2; attempt += 1) {
     try {
-      return await measureLoad(browser, kind, origins);
+      return await measureLoad(browser, kind, origins, options);
     } catch (error) {
       failures.push(`${label}, attempt ${attempt}: ${String(error.message).split('\n')[0]}`);
     }
@@ -245,23 +270,32 @@ function printWire(visits) {
   console.log(table(['load', 'origin', "before the game's load event", 'in all', 'requests'], rows));
 }
 
-/** JS heap of the app's page (and of the content's frame) after a forced garbage collection. */
-async function heapUsage(targets) {
-  await targets.page.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await targets.page.send('Runtime.getHeapUsage');
-  let content = 0;
-  for (const sessionId of targets.frames()) {
-    await targets.send(sessionId, 'HeapProfiler.collectGarbage');
-    content += (await targets.send(sessionId, 'Runtime.getHeapUsage')).usedSize;
-  }
-  return { app: usedSize, content };
-}
+/** One cycle on the app's long-lived page: from the game to a page and back. */
+const heapCycleTo = {
+  About: async (page) => {
+    const aboutPage = page.getByRole('region', { name: 'About page' });
+    await page.getByRole('region', { name: 'Web view page' }).getByRole('button', { name: 'About' }).click();
+    await aboutPage.waitFor();
+    await page.goBack();
+    await aboutPage.waitFor({ state: 'detached' });
+  },
+  'the dashboard': async (page, frame) => {
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    // The game's own menu link to the dashboard, as a player reaches it.
+    await frame.getByRole('button', { name: /menu/i }).first().click();
+    await frame.getByRole('link', { name: 'More games' }).click();
+    await dashboard.waitFor();
+    await page.goBack();
+    await dashboard.waitFor({ state: 'detached' });
+  },
+};
 
 /**
- * The heap on one long-lived page of the app: once started, after the first sub-page cycle and
- * after the last. Not slowed down: the CPU's speed does not change what stays on the heap.
+ * The heap on one long-lived page of the app over cycles to a page and back: once started, after
+ * the first cycle, after the warm-up and after the last. Not slowed down: the CPU's speed does not
+ * change what stays on the heap.
  */
-async function measureHeap(browser, origins) {
+async function measureHeap(browser, origins, cycle) {
   const context = await browser.newContext(phone);
   try {
     context.setDefaultTimeout(timeout);
@@ -269,17 +303,14 @@ async function measureHeap(browser, origins) {
     const targets = await attachTargets(context, page);
     await page.goto(`${origins.appOrigin}/`, { timeout });
     const webViewPage = page.getByRole('region', { name: 'Web view page' });
-    const aboutPage = page.getByRole('region', { name: 'About page' });
     const frame = await gameFrameOf(page, `${origins.contentOrigin}${gamePath}index.html`);
     await frame.getByRole('button', { name: /^Stock/ }).waitFor();
     const heap = { started: await heapUsage(targets) };
-    for (let cycle = 1; cycle <= heapCycles; cycle += 1) {
-      await webViewPage.getByRole('button', { name: 'About' }).click();
-      await aboutPage.waitFor();
-      await page.goBack();
-      await aboutPage.waitFor({ state: 'detached' });
+    for (let done = 1; done <= heapCycles.last; done += 1) {
+      await cycle(page, frame);
       await webViewPage.waitFor();
-      if (cycle === 1) heap.first = await heapUsage(targets);
+      if (done === 1) heap.first = await heapUsage(targets);
+      if (done === heapCycles.warm) heap.warm = await heapUsage(targets);
     }
     heap.last = await heapUsage(targets);
     return heap;
@@ -324,21 +355,51 @@ function printStartup(samples) {
   console.log('Times from the top page\'s navigation start (the tap: from the touch), median (min–max):\n');
   console.log(table(['figure', 'the app', 'the bare game alone'], rows));
 
-  const both = samples.filter((pair) => pair.app && pair.bare);
-  if (both.length === 0) return;
-  console.log('\nApp / bare game, pair by pair:\n');
-  const ratioRows = [
+  printRatios(samples, [
     ["the game's load event", 'gameLoad'],
     ["the game's cards first laid out", 'cards'],
     ['first working tap', 'firstTap'],
     ["the game's document exists", 'document'],
-  ].map(([name, key]) => {
+  ]);
+}
+
+/** App / bare game of each figure, pair by pair, with the median and range. */
+function printRatios(samples, figures) {
+  const both = samples.filter((pair) => pair.app && pair.bare);
+  if (both.length === 0) return;
+  console.log('\nApp / bare game, pair by pair:\n');
+  const ratioRows = figures.map(([name, key]) => {
     const ratios = both.map((pair) => pair.app[key] / pair.bare[key]);
     const finite = ratios.filter((ratio) => Number.isFinite(ratio));
     const range = finite.length > 0 ? `${median(finite).toFixed(2)} (${Math.min(...finite).toFixed(2)}–${Math.max(...finite).toFixed(2)})` : '-';
     return [name, range, ratios.map((ratio) => ratio.toFixed(2)).join(' ')];
   });
   console.log(table(['figure', 'median (min–max)', 'pair by pair'], ratioRows));
+}
+
+function printRepeat(samples) {
+  const steps = [
+    ["the frame's first request (the game's page alone)", 'frameRequest'],
+    ["the web view's page asks for the game's HTML", 'gameRequested'],
+  ];
+  const figures = [
+    ["the game's document exists", 'document'],
+    ["the game's load event", 'gameLoad'],
+    ["the game's cards first laid out", 'cards'],
+    ['first working tap', 'firstTap'],
+  ];
+  const column = (kind, key) => samples.map((pair) => pair[kind]?.[key] ?? Number.NaN);
+  const controlled = (kind) => {
+    const loads = samples.map((pair) => pair[kind]?.controlled).filter(Boolean);
+    const both = loads.filter(([page, frame]) => page && frame).length;
+    return `${both} of ${loads.length}`;
+  };
+  console.log(`\nA repeat visit, ${samples.length} pairs taken by turns: each context loaded twice, offline workers let in and stopped in between,`);
+  console.log(`the second load measured (CPU ${cpuSlowdown}x slower). The app's second load had both its workers in control in ${controlled('app')}; the bare game registers no worker,`);
+  console.log('so its second load has only the HTTP cache. Times from the top page\'s navigation start, median (min–max):\n');
+  const rows = [...steps, ...figures].map(([name, key]) => [name, spread(column('app', key)), spread(column('bare', key))]);
+  console.log(table(['figure', 'the app', 'the bare game alone'], rows));
+  printRatios(samples, figures);
 }
 
 function printBytes(samples) {
@@ -368,14 +429,33 @@ function printBytes(samples) {
   console.log(`    ${'all'.padEnd(32)} ${kib(sum('gzip')).padStart(10)} gzip ${kib(sum('raw')).padStart(10)} raw`);
 }
 
-function printHeap(heap) {
+function printHeap(heaps) {
   const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
   const growth = (from, to) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
-  const line = (name, key) =>
-    console.log(`  ${name.padEnd(18)} ${mib(heap.started[key])} started, ${mib(heap.first[key])} after the first cycle, ${mib(heap.last[key])} after ${heapCycles} (${growth(heap.first[key], heap.last[key])})`);
-  console.log(`\nJS heap after a forced GC, the app on one page (not slowed down); a cycle opens About and goes back:`);
-  line("the app's page", 'app');
-  if (heap.first.content > 0) line('the content frame', 'content');
+  const figure = (heap, target, part) => [
+    mib(heap.started[target][part]),
+    mib(heap.first[target][part]),
+    mib(heap.warm[target][part]),
+    mib(heap.last[target][part]),
+    growth(heap.warm[target][part], heap.last[target][part]),
+    `${((heap.last[target][part] - heap.warm[target][part]) / 1024 / (heapCycles.last - heapCycles.warm)).toFixed(1)} KiB`,
+  ];
+  const rows = [];
+  for (const [name, heap] of heaps) {
+    for (const [target, where] of [
+      ['app', "the app's page"],
+      ['content', 'the content frame'],
+    ]) {
+      if (heap.first[target].used === 0) continue;
+      rows.push([name, where, 'used', ...figure(heap, target, 'used')]);
+      rows.push([name, where, 'not code', ...figure(heap, target, 'objects')]);
+    }
+  }
+  console.log(`\nJS heap after a forced GC, the app on one page (not slowed down); a cycle opens a page from the game and goes back.`);
+  console.log("'used' is V8's used size; 'not code' is a heap snapshot's self sizes less compiled code and its feedback:\n");
+  console.log(
+    table(['cycle to', 'heap of', 'figure', 'started', 'after 1', `after ${heapCycles.warm}`, `after ${heapCycles.last}`, `${heapCycles.warm} → ${heapCycles.last}`, 'a cycle'], rows),
+  );
 }
 
 const origins = await buildAndServe(dist);
@@ -396,23 +476,41 @@ try {
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost',
     ],
   });
-  // A first load of each warms the server and the disk cache; it is not counted.
-  await sampleLoad(browser, 'app', origins, 'warm-up load of the app');
-  await sampleLoad(browser, 'bare', origins, 'warm-up load of the bare game');
-  const samples = [];
-  for (let pair = 1; pair <= pairs; pair += 1) {
-    const app = await sampleLoad(browser, 'app', origins, `load ${pair} of the app`);
-    const bare = await sampleLoad(browser, 'bare', origins, `load ${pair} of the bare game`);
-    samples.push({ app, bare });
-    process.stderr.write(`  pair ${pair} of ${pairs} done\n`);
+  if (parts.has('startup')) {
+    // A first load of each warms the server and the disk cache; it is not counted.
+    await sampleLoad(browser, 'app', origins, 'warm-up load of the app');
+    await sampleLoad(browser, 'bare', origins, 'warm-up load of the bare game');
+    const samples = [];
+    for (let pair = 1; pair <= pairs; pair += 1) {
+      const app = await sampleLoad(browser, 'app', origins, `load ${pair} of the app`);
+      const bare = await sampleLoad(browser, 'bare', origins, `load ${pair} of the bare game`);
+      samples.push({ app, bare });
+      process.stderr.write(`  pair ${pair} of ${pairs} done\n`);
+    }
+    printStartup(samples);
+    printBytes(samples);
   }
-  printStartup(samples);
-  printBytes(samples);
-  printWire([
-    ['the app', await measureWire(browser, origins, 'app')],
-    ['the bare game', await measureWire(browser, origins, 'bare')],
-  ]);
-  printHeap(await measureHeap(browser, origins));
+  if (parts.has('repeat')) {
+    const repeats = [];
+    for (let pair = 1; pair <= pairs; pair += 1) {
+      const app = await sampleLoad(browser, 'app', origins, `repeat visit ${pair} of the app`, { repeat: true });
+      const bare = await sampleLoad(browser, 'bare', origins, `repeat visit ${pair} of the bare game`, { repeat: true });
+      repeats.push({ app, bare });
+      process.stderr.write(`  repeat pair ${pair} of ${pairs} done\n`);
+    }
+    printRepeat(repeats);
+  }
+  if (parts.has('wire')) {
+    printWire([
+      ['the app', await measureWire(browser, origins, 'app')],
+      ['the bare game', await measureWire(browser, origins, 'bare')],
+    ]);
+  }
+  if (parts.has('heap')) {
+    const heaps = [];
+    for (const [name, cycle] of Object.entries(heapCycleTo)) heaps.push([name, await measureHeap(browser, origins, cycle)]);
+    printHeap(heaps);
+  }
 
   console.log('\nNotes:');
   console.log(`  Playwright's box of the stock was off the computed point by up to ${worstBoxError.toFixed(1)} px; the computed point was tapped.`);

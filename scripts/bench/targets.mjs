@@ -10,13 +10,15 @@ class PageTargets {
   #cdp;
   #nextId = 1;
   #pending = new Map();
+  #listeners = new Set();
   /** Attached child targets by session id: `{ type, url }`. */
   children = new Map();
 
   constructor(cdp) {
     this.#cdp = cdp;
-    cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
-      const { id, result, error } = JSON.parse(message);
+    cdp.on('Target.receivedMessageFromTarget', ({ sessionId, message }) => {
+      const { id, result, error, method, params } = JSON.parse(message);
+      if (method !== undefined) for (const listener of this.#listeners) listener(sessionId, method, params);
       const waiting = this.#pending.get(id);
       if (!waiting) return;
       this.#pending.delete(id);
@@ -37,6 +39,12 @@ class PageTargets {
       this.#pending.set(id, { resolve, reject, method });
       this.#cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) }).catch(reject);
     });
+  }
+
+  /** Calls `listener(sessionId, method, params)` for each event of a child target; returns its removal. */
+  onChildEvent(listener) {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   /** Session ids of the attached out-of-process frames. */
