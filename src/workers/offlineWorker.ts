@@ -36,12 +36,19 @@ export function runOfflineWorker(setup: OfflineWorkerSetup): void {
     await store.drop(await Promise.all(pages.map((page) => records.versionOf(page.id))));
   }
 
-  async function start(event: FetchEvent, url: URL, options: CacheQueryOptions): Promise<Response> {
-    const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  async function versionForPage(event: FetchEvent): Promise<string> {
+    const [pages, caches] = await Promise.all([self.clients.matchAll({ type: 'window', includeUncontrolled: true }), store.versionCaches()]);
     const others = pages.filter((page) => page.id !== event.clientId && page.id !== event.resultingClientId);
-    const version = versionForStart(await store.versionCaches(), await Promise.all(others.map((page) => records.versionOf(page.id))));
+    return versionForStart(caches, await Promise.all(others.map((page) => records.versionOf(page.id))));
+  }
+
+  function start(event: FetchEvent, url: URL, options: CacheQueryOptions): Promise<Response> {
+    const version = versionForPage(event);
+    // Known to the page's requests from now on, though still being decided.
     event.waitUntil(records.record(event.resultingClientId, version).then(dropUnused));
-    return setup.ownAnswer?.(url) ?? store.answer(version, event.request, options);
+    // The worker's own answer is the same in every version: it waits on nothing.
+    const own = setup.ownAnswer?.(url);
+    return own ? Promise.resolve(own) : version.then((decided) => store.answer(decided, event.request, options));
   }
 
   async function answer(event: FetchEvent, url: URL, options: CacheQueryOptions): Promise<Response> {

@@ -25,11 +25,13 @@ export class PageRecords {
     this.cacheName = `${prefix}started-pages`;
   }
 
-  record(pageId: string, version: string): Promise<void> {
-    if (!pageId) return Promise.resolve();
-    this.versions.set(pageId, Promise.resolve(version));
-    const record: PageRecord = { version, at: this.now() };
-    return this.storage.open(this.cacheName).then((records) => records.put(this.urlOf(pageId), new Response(JSON.stringify(record))));
+  /** Records a page's version, known to `versionOf` at once even while it is being decided. */
+  async record(pageId: string, deciding: Promise<string>): Promise<void> {
+    if (!pageId) return;
+    // Undecided, the page's requests look up the worker's own version first.
+    this.versions.set(pageId, deciding.catch(() => undefined));
+    const record: PageRecord = { version: await deciding, at: this.now() };
+    await (await this.storage.open(this.cacheName)).put(this.urlOf(pageId), new Response(JSON.stringify(record)));
   }
 
   versionOf(pageId: string): Promise<PageVersion> {

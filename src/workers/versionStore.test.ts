@@ -151,3 +151,16 @@ describe("filling a version's cache", () => {
     await expect(store.complete()).rejects.toThrow('1 files');
   });
 });
+
+describe('the request path', () => {
+  // A page's request, once its version is known: what it costs in round trips to the cache storage.
+  it.each([
+    { checkCached: false, present: ['A', 'B'] as const, page: 'A' as const },
+    { checkCached: true, present: ['B'] as const, page: 'B' as const },
+  ])('answers from the page’s version in one call to the storage (checked $checkCached)', async ({ checkCached, present, page }) => {
+    const { caches, store } = await storeWith(present, { checkCached });
+    caches.calls = 0;
+    expect(await (await store.answer(versions[page], new Request(file), {})).text()).toBe(bytesOf(page));
+    expect(caches.calls).toBe(1);
+  });
+});

@@ -57,7 +57,7 @@ export class VersionStore {
 
   /** A page's request: from its version's cache, then the others in order, else the network. */
   async answer(page: PageVersion, request: Request, options: CacheQueryOptions): Promise<Response> {
-    for (const version of lookupOrder(await this.versionCaches(), page)) {
+    for (const version of await this.lookupVersions(page)) {
       const hit = await this.cached(version, request, options);
       if (hit) return hit;
     }
@@ -92,16 +92,24 @@ export class VersionStore {
     await Promise.all(versions.map((version) => this.storage.delete(cacheNameOf(this.files, version))));
   }
 
+  /**
+   * The versions whose caches a page's request is looked up in. A page of a known version needs
+   * no listing of the caches: one that is gone answers nothing.
+   */
+  private async lookupVersions(page: PageVersion): Promise<readonly string[]> {
+    if (page !== undefined) return [...new Set([page, this.files.version])];
+    return lookupOrder(await this.versionCaches(), page);
+  }
+
   private async cached(version: string, request: Request, options: CacheQueryOptions): Promise<Response | undefined> {
     const name = cacheNameOf(this.files, version);
-    if (!(await this.storage.has(name))) return undefined;
-    const cache = await this.storage.open(name);
-    const hit = await cache.match(request, options);
+    // One round trip: a cache that is not there answers nothing, and is not made.
+    const hit = await this.storage.match(request, { ...options, cacheName: name });
     if (!hit || !this.files.checkCached) return hit;
     const expected = this.files.digests.get(keyOf(request.url));
     if (expected !== undefined && (await digestOf(hit)) === expected) return this.files.answerHeaders ? withHeaders(hit, this.files.answerHeaders) : hit;
     // Not the bytes of this version: a page of the origin wrote it. Dropped, and fetched again.
-    if (version === this.files.version) await cache.delete(request, options);
+    if (version === this.files.version) await (await this.storage.open(name)).delete(request, options);
     return undefined;
   }
 

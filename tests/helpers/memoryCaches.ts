@@ -30,24 +30,41 @@ class MemoryCache implements Pick<Cache, 'match' | 'put' | 'delete' | 'keys'> {
   }
 }
 
-export class MemoryCaches implements Pick<CacheStorage, 'keys' | 'has' | 'open' | 'delete'> {
+export class MemoryCaches implements Pick<CacheStorage, 'keys' | 'has' | 'open' | 'delete' | 'match'> {
   readonly caches = new Map<string, MemoryCache>();
+  /** Calls made to the storage itself, each a round trip to the browser's cache storage. */
+  calls = 0;
 
   async keys(): Promise<string[]> {
+    this.calls += 1;
     return [...this.caches.keys()];
   }
 
   async has(name: string): Promise<boolean> {
+    this.calls += 1;
     return this.caches.has(name);
   }
 
+  /** With `cacheName`, that cache alone, answering nothing when it is not there; else every cache in order. */
+  async match(request: RequestInfo | URL, options?: MultiCacheQueryOptions): Promise<Response | undefined> {
+    this.calls += 1;
+    const named = options?.cacheName === undefined ? [...this.caches.values()] : [this.caches.get(options.cacheName)];
+    for (const cache of named) {
+      const hit = await cache?.match(request, options);
+      if (hit) return hit;
+    }
+    return undefined;
+  }
+
   async open(name: string): Promise<Cache> {
+    this.calls += 1;
     const cache = this.caches.get(name) ?? new MemoryCache();
     this.caches.set(name, cache);
     return cache as unknown as Cache;
   }
 
   async delete(name: string): Promise<boolean> {
+    this.calls += 1;
     return this.caches.delete(name);
   }
 
