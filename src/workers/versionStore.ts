@@ -31,9 +31,10 @@ async function digestOf(response: Response): Promise<string> {
   return sha256Of(await response.clone().arrayBuffer());
 }
 
-function withHeaders(response: Response, headers: Readonly<Record<string, string>>): Response {
+/** The given headers, with the response's type. */
+function headersWithTypeOf(response: Response, headers: Readonly<Record<string, string>>): Record<string, string> {
   const type = response.headers.get('Content-Type');
-  return new Response(response.body, { status: response.status, statusText: response.statusText, headers: { ...headers, ...(type === null ? {} : { 'Content-Type': type }) } });
+  return { ...headers, ...(type === null ? {} : { 'Content-Type': type }) };
 }
 
 /** Files fetched at once while a cache is filled: enough to be quick, few enough to leave the network to the pages. */
@@ -106,11 +107,19 @@ export class VersionStore {
     // One round trip: a cache that is not there answers nothing, and is not made.
     const hit = await this.storage.match(request, { ...options, cacheName: name });
     if (!hit || !this.files.checkCached) return hit;
-    const expected = this.files.digests.get(keyOf(request.url));
-    if (expected !== undefined && (await digestOf(hit)) === expected) return this.files.answerHeaders ? withHeaders(hit, this.files.answerHeaders) : hit;
+    const checked = await this.checked(hit, this.files.digests.get(keyOf(request.url)));
+    if (checked) return checked;
     // Not the bytes of this version: a page of the origin wrote it. Dropped, and fetched again.
     if (version === this.files.version) await (await this.storage.open(name)).delete(request, options);
     return undefined;
+  }
+
+  /** A cached answer if its bytes are the build's: read once, checked, and answered from the bytes read. */
+  private async checked(hit: Response, expected: string | undefined): Promise<Response | undefined> {
+    const bytes = await hit.arrayBuffer();
+    if (expected === undefined || (await sha256Of(bytes)) !== expected) return undefined;
+    const headers = this.files.answerHeaders ? headersWithTypeOf(hit, this.files.answerHeaders) : hit.headers;
+    return new Response(bytes, { status: hit.status, statusText: hit.statusText, headers });
   }
 
   /** Keeps a file of this version fetched from the network, when its bytes are the build's. */
