@@ -21,6 +21,12 @@ export interface OfflineWorkerSetup {
  * open, so a page keeps its own version's files. A page starting runs the version the other open
  * pages run, or, with none open, the newest.
  */
+/** Work an event's answer does not wait for, which keeps the worker running until it is done. */
+const later =
+  (event: ExtendableEvent) =>
+  (work: Promise<void>): void =>
+    event.waitUntil(work);
+
 export function runOfflineWorker(setup: OfflineWorkerSetup): void {
   const store = new VersionStore(self.caches, setup.files, (request) => fetch(request));
   const records = new PageRecords(self.caches, setup.files.prefix, self.location.href, () => Date.now());
@@ -48,11 +54,11 @@ export function runOfflineWorker(setup: OfflineWorkerSetup): void {
     event.waitUntil(records.record(event.resultingClientId, version).then(dropUnused));
     // The worker's own answer is the same in every version: it waits on nothing.
     const own = setup.ownAnswer?.(url);
-    return own ? Promise.resolve(own) : version.then((decided) => store.answer(decided, event.request, options));
+    return own ? Promise.resolve(own) : version.then((decided) => store.answer(decided, event.request, options, later(event)));
   }
 
   async function answer(event: FetchEvent, url: URL, options: CacheQueryOptions): Promise<Response> {
-    return setup.ownAnswer?.(url) ?? store.answer(await records.versionOf(event.clientId), event.request, options);
+    return setup.ownAnswer?.(url) ?? store.answer(await records.versionOf(event.clientId), event.request, options, later(event));
   }
 
   self.addEventListener('install', (event) => {

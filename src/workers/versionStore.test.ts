@@ -31,6 +31,12 @@ async function storeWith(present: readonly Version[], { online = true, checkCach
   return { caches, store };
 }
 
+/** Work an answer hands on to be done later, and a promise of its end. */
+function laterWork() {
+  const works: Promise<void>[] = [];
+  return { later: (work: Promise<void>) => void works.push(work), done: () => Promise.all(works) };
+}
+
 const versionsKept = async (caches: MemoryCaches): Promise<Version[]> =>
   (await caches.keys()).map((name) => (Object.keys(versions) as Version[]).find((version) => name === `${prefix}${versions[version]}`)).filter((version) => version !== undefined);
 
@@ -59,7 +65,7 @@ describe("a page's request, and the caches kept while it is the one page open", 
   it.each(cases)('page $page, caches $present, online $online: $answer, keeps $kept', async ({ page, present, online, answer, kept }) => {
     const { caches, store } = await storeWith(present, { online });
     const pageVersion = page && versions[page];
-    const answered = await store.answer(pageVersion, new Request(file), {}).then(
+    const answered = await store.answer(pageVersion, new Request(file), {}, laterWork().later).then(
       (response) => response.text(),
       () => 'fails',
     );
@@ -82,7 +88,7 @@ describe('a cache the pages of the origin can write', () => {
   ])('answers a forged file of its own version from the network, and drops it (online $online)', async ({ online, answer, cachedAfter }) => {
     const { caches, store } = await storeWith([], { online, checkCached: true });
     await (await caches.open(`${prefix}${versions.B}`)).put(file, new Response('forged'));
-    const answered = await store.answer(versions.B, new Request(file), {}).then(
+    const answered = await store.answer(versions.B, new Request(file), {}, laterWork().later).then(
       (response) => response.text(),
       () => 'fails',
     );
@@ -92,7 +98,9 @@ describe('a cache the pages of the origin can write', () => {
 
   it('keeps a fetched file only when its bytes are the build’s', async () => {
     const { caches, store } = await storeWith([], { checkCached: true });
-    await store.answer(versions.B, new Request(file), {});
+    const { later, done } = laterWork();
+    await store.answer(versions.B, new Request(file), {}, later);
+    await done();
     expect(await caches.textsAt(file)).toEqual({});
   });
 
@@ -103,7 +111,7 @@ describe('a cache the pages of the origin can write', () => {
   ])("another version's cached $cached answers $answer", async ({ cached, answer }) => {
     const { caches, store } = await storeWith([], { checkCached: true });
     await (await caches.open(`${prefix}${versions.A}`)).put(file, new Response(cached));
-    expect(await (await store.answer(versions.A, new Request(file), {})).text()).toBe(answer);
+    expect(await (await store.answer(versions.A, new Request(file), {}, laterWork().later)).text()).toBe(answer);
   });
 
   it("answers the build's bytes with the build's headers, whatever headers were stored with them", async () => {
@@ -113,7 +121,7 @@ describe('a cache the pages of the origin can write', () => {
     const store = new VersionStore(caches.asStorage(), { prefix, version: versions[own], digests, checkCached: true, answerHeaders: policy }, () => Promise.reject(new TypeError('offline')));
     const forged = new Response(bytesOf(own), { headers: { 'Content-Type': 'text/html', 'Content-Security-Policy': 'frame-ancestors *' } });
     await (await caches.open(`${prefix}${versions.B}`)).put(file, forged);
-    const answered = await store.answer(versions.B, new Request(file), {});
+    const answered = await store.answer(versions.B, new Request(file), {}, laterWork().later);
     expect([answered.headers.get('Content-Security-Policy'), answered.headers.get('Content-Type'), await answered.text()]).toEqual([
       "frame-ancestors 'none'",
       'text/html',
@@ -160,7 +168,27 @@ describe('the request path', () => {
   ])('answers from the page’s version in one call to the storage (checked $checkCached)', async ({ checkCached, present, page }) => {
     const { caches, store } = await storeWith(present, { checkCached });
     caches.calls = 0;
-    expect(await (await store.answer(versions[page], new Request(file), {})).text()).toBe(bytesOf(page));
+    expect(await (await store.answer(versions[page], new Request(file), {}, laterWork().later)).text()).toBe(bytesOf(page));
     expect(caches.calls).toBe(1);
+  });
+
+  it('answers from the network without waiting for the file to be kept, and keeps it after', async () => {
+    let open = (): void => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    // Its caches open only when the test says so.
+    class SlowCaches extends MemoryCaches {
+      override async open(name: string): Promise<Cache> {
+        await opened;
+        return super.open(name);
+      }
+    }
+    const caches = new SlowCaches();
+    const digests = new Map([[file, await digestOf(bytesOf('network'))]]);
+    const store = new VersionStore(caches.asStorage(), { prefix, version: versions[own], digests, checkCached: false }, async () => new Response(bytesOf('network')));
+    const { later, done } = laterWork();
+    expect(await (await store.answer(versions[own], new Request(file), {}, later)).text()).toBe(bytesOf('network'));
+    open();
+    await done();
+    expect(await caches.textsAt(file)).toEqual({ [`${prefix}${versions[own]}`]: bytesOf('network') });
   });
 });

@@ -56,14 +56,17 @@ export class VersionStore {
     return { prefix: this.files.prefix, own: this.files.version, present: await this.storage.keys() };
   }
 
-  /** A page's request: from its version's cache, then the others in order, else the network. */
-  async answer(page: PageVersion, request: Request, options: CacheQueryOptions): Promise<Response> {
+  /**
+   * A page's request: from its version's cache, then the others in order, else the network. What
+   * can wait (keeping a file fetched) is handed to `later`, not done before the answer.
+   */
+  async answer(page: PageVersion, request: Request, options: CacheQueryOptions, later: (work: Promise<void>) => void): Promise<Response> {
     for (const version of await this.lookupVersions(page)) {
       const hit = await this.cached(version, request, options);
       if (hit) return hit;
     }
     const response = await this.network(request);
-    if (page === undefined || page === this.files.version) await this.keep(request.url, response);
+    if (page === undefined || page === this.files.version) later(this.keep(request.url, response.clone()));
     return response;
   }
 
@@ -122,11 +125,11 @@ export class VersionStore {
     return new Response(bytes, { status: hit.status, statusText: hit.statusText, headers });
   }
 
-  /** Keeps a file of this version fetched from the network, when its bytes are the build's. */
-  private async keep(url: string, response: Response): Promise<void> {
+  /** Keeps a file of this version fetched from the network (a copy of the answer), when its bytes are the build's. */
+  private async keep(url: string, copy: Response): Promise<void> {
     const expected = this.files.digests.get(keyOf(url));
-    if (expected === undefined || !response.ok || (await digestOf(response)) !== expected) return;
-    await (await this.storage.open(this.ownName)).put(keyOf(url), response.clone());
+    if (expected === undefined || !copy.ok || (await digestOf(copy)) !== expected) return;
+    await (await this.storage.open(this.ownName)).put(keyOf(url), copy);
   }
 
   private async fetchInto(cache: Cache, url: string): Promise<boolean> {
