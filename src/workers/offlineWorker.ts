@@ -15,18 +15,18 @@ export interface OfflineWorkerSetup {
   ownAnswer?(url: URL): Response | undefined;
 }
 
-/**
- * Runs an offline worker. A new version installs its files and takes over at once; each page is
- * answered from the cache of the version it started with, and that cache stays while the page is
- * open, so a page keeps its own version's files. A page starting runs the version the other open
- * pages run, or, with none open, the newest.
- */
 /** Work an event's answer does not wait for, which keeps the worker running until it is done. */
 const later =
   (event: ExtendableEvent) =>
   (work: Promise<void>): void =>
     event.waitUntil(work);
 
+/**
+ * Runs an offline worker. A new version installs its files and takes over at once; each page is
+ * answered from the cache of the version it started with, and that cache stays while the page is
+ * open, so a page keeps its own version's files. A page starting runs the version the other open
+ * pages run, or, with none open, the newest.
+ */
 export function runOfflineWorker(setup: OfflineWorkerSetup): void {
   const store = new VersionStore(self.caches, setup.files, (request) => fetch(request));
   const records = new PageRecords(self.caches, setup.files.prefix, self.location.href, () => Date.now());
