@@ -365,12 +365,16 @@ export class WebViewSession {
   private decide(connection: Connection, ask: NavigationAsk): void {
     const url = viewUrlOf(ask.url, this.options.contentOrigin);
     const decided = (action: 'nothing' | 'withinDocument' | 'here'): void => this.send(connection, { type: 'decided', id: ask.id, action });
-    // The hooks spend each of the user's gestures on one navigation, and so does the app, for a
-    // window of the content that the hooks never reached.
-    const hasGesture = ask.activated && this.gestures.take();
+    // The hooks spend each of the user's gestures on one navigation; the app spends it too, on
+    // what it opens outside the web view, for a window of the content the hooks never reached.
+    const hasGesture = ask.activated && this.gestures.has();
     if (this.options.events.navigationRequested({ url, hasGesture }) === 'cancel') {
-      if (hasGesture) decided('nothing');
-      else this.send(connection, { type: 'decided', id: ask.id, action: 'nothing', refused: refusalOf(ask.url) });
+      if (!hasGesture) {
+        this.send(connection, { type: 'decided', id: ask.id, action: 'nothing', refused: refusalOf(ask.url) });
+        return;
+      }
+      this.gestures.spend();
+      decided('nothing');
       return;
     }
     if (ask.target === 'nested') {
