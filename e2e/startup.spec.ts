@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { firstPageShellId } from '../src/platform/webPage/firstPageShellId.ts';
-import { archiveFolder, expect, fixturePage, test } from './support';
+import { App, ArchiveServer, archiveFolder, expect, fixturePage, test } from './support';
 
 test.describe('start-up', () => {
   test('opens on the game page, framed and titled Quindle', async ({ page, app }) => {
@@ -37,6 +37,22 @@ test.describe('start-up', () => {
     await app.start();
     await page.goBack();
     await expect(page).toHaveURL(/#before-app$/);
+  });
+
+  test('in a window opened on the app, Back on the first page has nothing to leave to: the app stays, its pages in step', async ({ page, baseURL }) => {
+    const opened = page.waitForEvent('popup');
+    await page.evaluate((url) => void window.open(url), baseURL);
+    const popup = await opened;
+    const app = new App(popup, new ArchiveServer(popup));
+    await expect(app.shownPage()).toBeVisible();
+    await popup.goBack();
+    await expect(app.shownPage()).toBeVisible();
+    // A page opened at once has its own entry, so that Back closes it.
+    await app.about.open();
+    expect(await popup.evaluate(() => (history.state as { quindleIndex?: number } | null)?.quindleIndex)).toBe(2);
+    await popup.goBack();
+    await expect(app.about.page).toHaveCount(0);
+    await expect(app.shownPage()).toBeVisible();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
-import { dashboardLink, expect, fixturePage, test } from './support';
+import { dashboardLink, expect, fixturePage, test, type App } from './support';
+import type { Launches } from './support/launches';
 
 // An app page opens, and a link goes to another app, only for a navigation the user made: one
 // for each tap. Everything else that would leave the web view is refused where the content's
@@ -51,6 +52,38 @@ test.describe('what no tap asked for opens nothing outside the web view', () => 
       await expect(app.pagesLabelled('Dashboard page')).toHaveCount(0);
       await expect(app.pagesLabelled('About page')).toHaveCount(0);
       expect(await launches.urls()).toEqual([]);
+    });
+  }
+});
+
+test.describe('a window the hooks never reached, asking twice after one tap, opens only the first', () => {
+  /** A frame that says hello on a line of its own to the app and asks for both URLs, telling each answer in the console. */
+  const askingFrame = (urls: readonly string[]) => {
+    const script = `
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = ({ data }) => {
+        if (data.type === 'decided') console.log('decided ' + data.id + (data.refused ? ' refused' : ' taken'));
+        if (data.type !== 'show') return;
+        ${JSON.stringify(urls)}.forEach((url, id) => port1.postMessage({ type: 'navigate', id, url, target: 'main', replace: false, sameDocument: false, activated: true }));
+      };
+      top.postMessage({ type: 'quindle-webview-hello', role: 'nested' }, '*', [port2]);`;
+    const frame = `<script>${script}</script>`;
+    return `<button id="ask">Ask</button><script>ask.onclick = () => { const frame = document.createElement('iframe'); frame.sandbox = 'allow-scripts';
+      frame.src = 'data:text/html,' + encodeURIComponent(${JSON.stringify(frame).replaceAll('</', '<\\/')}); document.body.append(frame); }</script>`;
+  };
+
+  for (const [what, first, opened] of [
+    ['two app pages', 'quorvikv3://about', (app: App) => expect(app.shownPage('About page')).toBeVisible()],
+    ['a link to another app, then an app page', 'https://example.com/first', async (_app: App, launches: Launches) => expect.poll(() => launches.urls()).toEqual(['https://example.com/first'])],
+  ] as const) {
+    test(what, async ({ page, app, archive, launches }) => {
+      await archive.serve({ 'index.html': fixturePage('Page A', askingFrame([first, dashboardLink])) });
+      await app.start('Page A');
+      const secondRefused = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('decided 1') });
+      await app.webView.locator('#ask').click();
+      expect((await secondRefused).text()).toBe('decided 1 refused');
+      await opened(app, launches);
+      await expect(app.pagesLabelled('Dashboard page')).toHaveCount(0);
     });
   }
 });

@@ -1,3 +1,5 @@
+import type { Request } from '@playwright/test';
+
 import { errorHeading, expect, fixturePage, test } from './support';
 
 // What decides that a load of the web view failed is what the content origin answers, never how
@@ -18,11 +20,17 @@ test('a page whose answer is slow is shown once it comes, however long after the
     (name) => (name === 'slow.svg' ? imageHeld : Promise.resolve()),
   );
   // The web view's page for Page B is held until the app has asked the content origin for
-  // anything more: had the app given up on the page, it would have asked for the error page.
+  // anything more (had the app given up on the page, it would have asked for the error page), or
+  // Page A is done: loaded in full, or gone with its frame.
   let releaseB: () => void = () => {};
   const askedMore = new Promise<void>((resolve) => {
     releaseB = resolve;
   });
+  const imageDone = (request: Request): void => {
+    if (request.url().endsWith('/slow.svg')) releaseB();
+  };
+  page.on('requestfinished', imageDone);
+  page.on('requestfailed', imageDone);
   let bWasAsked = false;
   let bRequested: () => void = () => {};
   const bAsked = new Promise<void>((resolve) => {

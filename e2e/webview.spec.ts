@@ -117,6 +117,26 @@ test.describe("the web view's own history", () => {
     await expect(page.locator('iframe')).toHaveCount(1);
   });
 
+  test("the browser's Back brings no earlier document back into the web view's frame", async ({ page, app, archive }) => {
+    await archive.serve({ 'index.html': pageA, 'b.html': pageB });
+    await app.start('Page A');
+    await app.webView.locator('#b').click();
+    await app.webView.expectShown('Page B');
+    // One brought back would move the browser's current entry behind the app's back, and the
+    // next Back would leave the app; the web view loads its pages through its own page only.
+    const brought: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() !== page.mainFrame() && !request.url().includes('/webview.html')) brought.push(request.url());
+    });
+    await page.goBack();
+    await app.webView.expectShown('Page A');
+    await app.webView.locator('#b').click();
+    await app.webView.expectShown('Page B');
+    await page.goBack();
+    await app.webView.expectShown('Page A');
+    expect(brought).toEqual([]);
+  });
+
   test("the content's history.back() steps the web view's history", async ({ page, app, archive }) => {
     await archive.serve({ 'index.html': pageA, 'b.html': pageB });
     await app.start('Page A');

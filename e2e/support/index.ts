@@ -32,5 +32,5 @@ export { expect } from '@playwright/test';
 export { archiveFolder, archiveId, archiveLink, dashboardLink } from './activities';
 export { App } from './app';
 export { errorHeading } from './webView';
-export { fixturePage } from './archiveServer';
+export { ArchiveServer, fixturePage } from './archiveServer';
 export { boxOf, path, type Touch } from './touch';

@@ -44,6 +44,7 @@ describe('what a document of the web view may say', () => {
     [{ type: 'storageImported', refused: [1] }, undefined],
     [{ type: 'storageImported' }, undefined],
     [{ type: 'escapePressed' }, { type: 'escapePressed' }],
+    [{ type: 'userInput', at: 1 }, { type: 'userInput' }],
     [{ type: 'show' }, undefined],
     [{ type: 'decided', id: 1, action: 'here' }, undefined],
     [{ type: 'eval', code: 'alert(1)' }, undefined],

@@ -78,6 +78,8 @@ export type ContentMessage =
   /** A Back of the browser that went to an entry the content made behind the web view's back. */
   | { readonly type: 'backPressed' }
   | { readonly type: 'escapePressed' }
+  /** The user's own input (a tap, a key) reached the document: a gesture, for one navigation. */
+  | { readonly type: 'userInput' }
   | { readonly type: 'storageImported'; readonly refused: readonly string[] };
 
 /** What a document of the web view is shown with; the answer to its hello. */
@@ -143,6 +145,7 @@ export function readContentMessage(data: unknown): ContentMessage | undefined {
     case 'leaving':
     case 'backPressed':
     case 'escapePressed':
+    case 'userInput':
       return { type: data.type };
     case 'storageImported':
       return Array.isArray(data.refused) && data.refused.every(isText) ? { type: 'storageImported', refused: data.refused } : undefined;

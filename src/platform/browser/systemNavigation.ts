@@ -28,14 +28,13 @@ export function createBrowserSystemNavigation(): BrowserSystemNavigation {
   let index = base;
   let depth = 0;
   let ownTraversal = false;
-  let exiting = false;
 
   window.history.replaceState({ quindleIndex: base } satisfies EntryState, '');
 
   const target = (): number => base + 1 + depth;
 
   const reconcile = (): void => {
-    if (ownTraversal || exiting) return;
+    if (ownTraversal) return;
     while (index < target()) {
       index += 1;
       window.history.pushState({ quindleIndex: index } satisfies EntryState, '');
@@ -83,14 +82,9 @@ export function createBrowserSystemNavigation(): BrowserSystemNavigation {
       reconcile();
     },
     pressBack: back,
-    exitApp: () => {
-      exiting = true;
-      window.history.go(-(index + 1));
-      // Opened in a fresh tab there is nothing to go back to; the app then stays and keeps step.
-      window.setTimeout(() => {
-        exiting = false;
-        reconcile();
-      }, 1000);
-    },
+    // The browser goes back from the entry it is on when asked, and an entry the app adds
+    // meanwhile does not hold it; where nothing lies before the app (a window opened on it) it
+    // stays, its entries in step with its pages all along.
+    exitApp: () => window.history.go(-(index + 1)),
   } satisfies BrowserSystemNavigation;
 }

@@ -37,7 +37,9 @@ export function createFrameElement(settings: WebViewSettings): HTMLIFrameElement
 
 /**
  * The iframe that shows the web view's content, on the content origin. Only the app moves it,
- * always in place of its current document, so that the browser's session history never grows.
+ * and each load comes in a new element in place of the old one: the session history then never
+ * grows, and the browser's Back has no earlier document of the frame to bring back. Brought back,
+ * such a document would move the browser's current entry after the app had put its own entry back.
  */
 export class ContentFrame {
   private current: HTMLIFrameElement;
@@ -72,14 +74,11 @@ export class ContentFrame {
 
   /** Loads `url`; an opaque load gives the page an origin of its own, apart from the content origin's. */
   go(url: string, opaque: boolean): void {
-    // An inert page leaves with its element: without its markup the element would first load a
-    // page of its own, an entry of the browser's history.
-    if (this.current.hasAttribute('srcdoc')) this.replaceElement(createFrameElement(this.settings));
+    const fresh = createFrameElement(this.settings);
     // The sandbox in force when a navigation starts is the one its document gets.
-    this.element.setAttribute('sandbox', sandboxOf(this.settings, opaque));
-    const win = this.element.contentWindow;
-    if (win) win.location.replace(url);
-    else this.element.src = url;
+    fresh.setAttribute('sandbox', sandboxOf(this.settings, opaque));
+    fresh.src = url;
+    this.replaceElement(fresh);
   }
 
   /**
@@ -95,10 +94,16 @@ export class ContentFrame {
   }
 
   private replaceElement(fresh: HTMLIFrameElement): void {
-    fresh.style.cssText = this.current.style.cssText;
-    for (const listener of this.loadListeners) fresh.addEventListener('load', listener);
-    this.current.replaceWith(fresh);
+    const old = this.current;
+    const focused = old.ownerDocument.activeElement === old;
+    fresh.style.cssText = old.style.cssText;
+    for (const listener of this.loadListeners) {
+      old.removeEventListener('load', listener);
+      fresh.addEventListener('load', listener);
+    }
+    old.replaceWith(fresh);
     this.current = fresh;
+    if (focused) fresh.focus();
   }
 
   layOut({ width, height, scale }: FrameGeometry): void {

@@ -7,6 +7,7 @@ import type { EarlyWebView } from './earlyStart';
 import { loaderAnswers } from './loaderReach';
 import { readContentMessage, readHello, loaderUrl, type AppMessage, type ContentMessage, type LoadFailure, type NavigationAsk } from '../protocol';
 import { pullOffset } from './pullGesture';
+import { UserGestures } from './userGestures';
 import { ViewHistory, type ViewEntry } from './viewHistory';
 import { frameGeometry, parseViewport, type FrameGeometry, type ViewportRequest } from '../viewport';
 import { packagedViewUrl, viewTargetOf, viewUrlOf } from './viewUrls';
@@ -75,6 +76,7 @@ export class WebViewSession {
   readonly handle: WebViewHandle;
   private readonly frame: ContentFrame;
   private readonly history = new ViewHistory();
+  private readonly gestures = new UserGestures();
   private readonly connections = new Set<MessagePort>();
   private load = 0;
   private pending: Pending | undefined;
@@ -310,6 +312,9 @@ export class WebViewSession {
       case 'backPressed':
         this.options.systemBack();
         return;
+      case 'userInput':
+        this.gestures.renew();
+        return;
       case 'escapePressed':
         // An unused key of the content goes on to the app's page, as if pressed there.
         this.options.host.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
@@ -360,12 +365,16 @@ export class WebViewSession {
   private decide(connection: Connection, ask: NavigationAsk): void {
     const url = viewUrlOf(ask.url, this.options.contentOrigin);
     const decided = (action: 'nothing' | 'withinDocument' | 'here'): void => this.send(connection, { type: 'decided', id: ask.id, action });
-    // The hooks spend each of the user's gestures on one navigation; the app's own page sees the
-    // gesture too (the browser hands it up the frame tree), which no window of the content can forge.
-    const hasGesture = ask.activated && window.navigator.userActivation.isActive;
+    // The hooks spend each of the user's gestures on one navigation; the app spends it too, on
+    // what it opens outside the web view, for a window of the content the hooks never reached.
+    const hasGesture = ask.activated && this.gestures.has();
     if (this.options.events.navigationRequested({ url, hasGesture }) === 'cancel') {
-      if (hasGesture) decided('nothing');
-      else this.send(connection, { type: 'decided', id: ask.id, action: 'nothing', refused: refusalOf(ask.url) });
+      if (!hasGesture) {
+        this.send(connection, { type: 'decided', id: ask.id, action: 'nothing', refused: refusalOf(ask.url) });
+        return;
+      }
+      this.gestures.spend();
+      decided('nothing');
       return;
     }
     if (ask.target === 'nested') {

@@ -84,15 +84,20 @@ export interface UserInput {
   take(): boolean;
 }
 
-/** Follows the user's input in one document, for `userActed` and `takeGesture`. */
-export function followUserInput(win: ContentWindow): UserInput {
+/**
+ * Follows the user's input in one document, for `userActed` and `takeGesture`; `heard` tells the
+ * app of each input, which it spends on one navigation whichever window asks.
+ */
+export function followUserInput(win: ContentWindow, heard: () => void): UserInput {
   let inputs = 0;
   let spent = 0;
   for (const type of userInputs) {
     win.addEventListener(
       type,
       (event) => {
-        if (event.isTrusted) inputs += 1;
+        if (!event.isTrusted) return;
+        inputs += 1;
+        heard();
       },
       true,
     );

@@ -25,7 +25,7 @@ const hookedRealms = new WeakMap<Window, HookContext>();
 
 function contextOf(win: ContentWindow, setup: HookSetup): HookContext {
   let ownNavigation = false;
-  const input = followUserInput(win);
+  const input = followUserInput(win, () => setup.channel.send({ type: 'userInput' }));
   return {
     ...setup,
     win,
