@@ -35,6 +35,11 @@ export function createFrameElement(settings: WebViewSettings): HTMLIFrameElement
   return element;
 }
 
+/** Sizes the web view's iframe for a page laid out `width` CSS pixels wide, shown at `scale`. */
+export function layOutFrame(element: HTMLIFrameElement, { width, height, scale }: FrameGeometry): void {
+  Object.assign(element.style, { width: `${width}px`, height: `${height}px`, transform: scale === 1 ? '' : `scale(${scale})` });
+}
+
 /**
  * The iframe that shows the web view's content, on the content origin. Only the app moves it,
  * always in place of its current document, so that the browser's session history never grows.
@@ -70,13 +75,17 @@ export class ContentFrame {
     return this.element.contentWindow;
   }
 
-  /** Loads `url`; an opaque load gives the page an origin of its own, apart from the content origin's. */
-  go(url: string, opaque: boolean): void {
+  /**
+   * Loads `url`; an opaque load gives the page an origin of its own, apart from the content
+   * origin's. A concealed load is shown once `reveal` says its document is hooked.
+   */
+  go(url: string, opaque: boolean, concealed = false): void {
     // An inert page leaves with its element: without its markup the element would first load a
     // page of its own, an entry of the browser's history.
     if (this.current.hasAttribute('srcdoc')) this.replaceElement(createFrameElement(this.settings));
     // The sandbox in force when a navigation starts is the one its document gets.
     this.element.setAttribute('sandbox', sandboxOf(this.settings, opaque));
+    this.element.style.visibility = concealed ? 'hidden' : '';
     const win = this.element.contentWindow;
     if (win) win.location.replace(url);
     else this.element.src = url;
@@ -92,6 +101,11 @@ export class ContentFrame {
     fresh.setAttribute('sandbox', '');
     fresh.srcdoc = html;
     this.replaceElement(fresh);
+    this.reveal();
+  }
+
+  reveal(): void {
+    this.element.style.visibility = '';
   }
 
   private replaceElement(fresh: HTMLIFrameElement): void {
@@ -101,8 +115,8 @@ export class ContentFrame {
     this.current = fresh;
   }
 
-  layOut({ width, height, scale }: FrameGeometry): void {
-    Object.assign(this.element.style, { width: `${width}px`, height: `${height}px`, transform: scale === 1 ? '' : `scale(${scale})` });
+  layOut(geometry: FrameGeometry): void {
+    layOutFrame(this.element, geometry);
   }
 
   focus(): void {
