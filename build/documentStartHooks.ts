@@ -12,7 +12,7 @@ import { isPackagedPage } from './packagedPages.ts';
 const entry = fileURLToPath(new URL('../src/webview/content/documentStart.ts', import.meta.url));
 
 /** The web view's hooks as one classic script, and the path the content origin serves it at. */
-export interface DocumentStartScript {
+interface DocumentStartScript {
   readonly path: string;
   readonly code: string;
 }

@@ -2,6 +2,7 @@ import { helloType, loaderPath, readDirectLoad } from '../protocol';
 import { openAppChannel } from './appChannel';
 import type { ContentWindow } from './contentWindow';
 import { installHooks, installMainDocumentHooks, isHooked } from './hooks/installHooks';
+import { viewportOf } from './hooks/viewportHook';
 import { keepOffline } from './offlineCache';
 
 /*
@@ -40,6 +41,9 @@ function start(): void {
   const channel = openAppChannel(direct.app, { type: helloType, role: 'main', load: direct.load });
   const context = installHooks(win, { channel, role: 'main', appOrigin: direct.app, contentOrigin: win.location.origin, settings: direct });
   installMainDocumentHooks(context, undefined);
+  // The app laid the frame out for the page as it was built; a page without a viewport tag, or
+  // another version of it, is laid out anew once its head is in.
+  win.document.addEventListener('DOMContentLoaded', () => channel.send({ type: 'viewport', content: viewportOf(win.document) }), { once: true });
   keepOffline(win);
 }
 
