@@ -20,6 +20,8 @@ type Shown = Exclude<DocumentSource, { kind: 'failed' }>;
 
 const win = window as ContentWindow;
 const contentOrigin = new URL(import.meta.url).origin;
+// Waiting longer than this for the frame to take its new size would only delay the page.
+const layoutWaitMs = 500;
 
 interface Prefetch {
   readonly url: string;
@@ -40,14 +42,18 @@ function read(url: string, text: string | undefined, fresh: boolean): Promise<Do
   return fetchDocument(url, fresh, takePrefetch(url)).then((source) => (source.kind === 'html' ? { kind: 'html', html: withoutDocumentStartHooks(source.html) } : source));
 }
 
-/** Resolves once the frame is `width` CSS pixels wide: the app has laid it out, and the frame has taken the size. */
+/** Resolves once the frame is `width` CSS pixels wide, or after a short wait. */
 function laidOut(width: number): Promise<void> {
   return new Promise((resolve) => {
-    const check = (): void => {
-      if (win.innerWidth !== width) return;
+    const done = (): void => {
       win.removeEventListener('resize', check);
+      clearTimeout(timer);
       resolve();
     };
+    const check = (): void => {
+      if (win.innerWidth === width) done();
+    };
+    const timer = setTimeout(done, layoutWaitMs);
     win.addEventListener('resize', check);
     check();
   });
