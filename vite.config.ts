@@ -8,11 +8,14 @@ import { firstPageShellPlugin } from './build/firstPageShell.ts';
 import { firstPagePreloads } from './build/firstPagePreloads.ts';
 import { inlineStylesheet } from './build/inlineStylesheet.ts';
 import { offlineWorker } from './build/offlineWorker.ts';
+import { packagedPagesOf } from './build/packagedPages.ts';
 import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
 
 const settings = buildSettingsFromEnv(process.env);
 // Where a build goes: the app in app/, the content origin in content/.
 const dist = process.env.QUINDLE_DIST ?? 'dist';
+// The packaged pages the content origin serves (QUINDLE_PACKAGED: another version's folder).
+const packagedPages = packagedPagesOf(process.env.QUINDLE_PACKAGED ?? 'content');
 
 // The app's own origin: its page, script and icons. The packaged content is served by the
 // content origin beside it (vite.content.config.ts), which the preview and development servers
@@ -23,7 +26,7 @@ export default defineConfig({
   plugins: [
     react(),
     // Starts the first page's content while the page is parsed.
-    earlyWebView(settings),
+    earlyWebView(settings, packagedPages),
     // The first page's app bar, from the page's first paint.
     firstPageShellPlugin(settings),
     // The face of the app bar's title, and the app's start-up, loading while the page paints.
@@ -35,6 +38,7 @@ export default defineConfig({
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
+    __PACKAGED_PAGES__: JSON.stringify(packagedPages),
   },
   build: {
     outDir: `${dist}/app`,

@@ -6,6 +6,7 @@ import type { Plugin } from 'vite';
 import type { ContentWorkerManifest } from '../src/workers/manifest.ts';
 import { builtFiles, urlPathOf } from './builtFiles.ts';
 import { contentHeadersFor } from './contentHeaders.ts';
+import { appOriginFromEnv } from './contentSite.ts';
 import { bundleWorker, digestsOf, versionOf } from './workerBundle.ts';
 
 const workerFile = 'webview-sw.js';
@@ -32,7 +33,13 @@ export function contentWorker(): Plugin {
         runtimeFiles.map((file) => [urlPathOf(file), { type: typesByExtension[file.split('.').pop() ?? ''] ?? 'application/octet-stream', body: readFileSync(join(outDir, file), 'utf8') }]),
       );
       const files = digestsOf(outDir, all.filter((file) => !isRuntime(file)));
-      const manifest: ContentWorkerManifest = { version: versionOf(files, digestsOf(outDir, runtimeFiles)), files, runtime, headers: contentHeadersFor('/webview.html'), fileHeaders: contentHeadersFor('/index.html') };
+      const manifest: ContentWorkerManifest = {
+        version: versionOf(files, digestsOf(outDir, runtimeFiles)),
+        files,
+        runtime,
+        headers: contentHeadersFor('/webview.html', ''),
+        appOrigin: appOriginFromEnv(process.env),
+      };
       await bundleWorker('contentWorker.ts', join(outDir, workerFile), '__CONTENT_WORKER_MANIFEST__', manifest);
     },
   };

@@ -5,15 +5,18 @@ import { build, type Plugin } from 'vite';
 import { webViewSettings } from '../src/archive/webViewSettings.ts';
 import type { BuildSettings } from '../src/config/buildSettings.ts';
 import type { EarlyStartSettings } from '../src/webview/host/earlyStartSettings.ts';
+import { packagedFileUrl } from '../src/webview/host/packagedFiles.ts';
+import type { PackagedPages } from '../src/webview/host/packagedPages.ts';
 import { firstPageOf } from './firstPage.ts';
 
 const entry = fileURLToPath(new URL('../src/webview/host/earlyStartEntry.ts', import.meta.url));
 
 /** What the first page shows, when it is an HTML archive: its web view can start before the app. */
-function earlyStartOf(settings: BuildSettings): EarlyStartSettings | undefined {
+function earlyStartOf(settings: BuildSettings, pages: PackagedPages): EarlyStartSettings | undefined {
   const first = firstPageOf(settings)?.record;
   if (first?.kind !== 'HtmlArchiveRecord') return undefined;
-  return { contentOrigin: settings.contentOrigin, asset: first.contentPath, settings: webViewSettings };
+  const viewport = pages[packagedFileUrl(first.contentPath)];
+  return { contentOrigin: settings.contentOrigin, asset: first.contentPath, settings: webViewSettings, ...(viewport === undefined ? {} : { viewport }) };
 }
 
 async function compiled(early: EarlyStartSettings): Promise<string> {
@@ -33,8 +36,8 @@ async function compiled(early: EarlyStartSettings): Promise<string> {
  * Puts the start of the first page's web view into the app's page, as an inline script that runs
  * while the page is parsed: the content loads beside the app's script rather than after it.
  */
-export function earlyWebView(settings: BuildSettings): Plugin {
-  const early = earlyStartOf(settings);
+export function earlyWebView(settings: BuildSettings, pages: PackagedPages): Plugin {
+  const early = earlyStartOf(settings, pages);
   let code: Promise<string> | undefined;
   return {
     name: 'quindle-early-web-view',

@@ -55,11 +55,12 @@ test("the code of the pages the first page leads to waits for the game's own loa
   page.on('request', (request: Request) => {
     if (deferredChunks.test(request.url())) requested.push(`${gameHeld ? 'before' : 'after'} the game's load: ${new URL(request.url()).pathname.split('-')[0]}`);
   });
-  await app.start();
-  // The app's page has loaded and has been idle twice since: idle work it was going to start
-  // on its own load event has started.
+  // The app's page has its load event only with the game's, whose page is its frame's document.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(app.shownPage()).toBeVisible();
+  // The app's page is shown and has been idle twice since: idle work it was going to start on
+  // its own has started.
   await page.evaluate(async () => {
-    if (document.readyState !== 'complete') await new Promise((resolve) => addEventListener('load', resolve, { once: true }));
     for (let time = 0; time < 2; time += 1) await new Promise((resolve) => requestIdleCallback(resolve));
   });
   expect(requested).toEqual([]);

@@ -325,13 +325,14 @@ test.describe('documents the content reaches around the hooks', () => {
     ],
   ];
 
-  test('every answer of the content origin forbids framing another site, and all but the web view’s page forbid being framed', async ({ request, contentOrigin }) => {
+  test('every answer of the content origin forbids framing another site, and all but the web view’s page may be framed by the app’s page alone', async ({ request, contentOrigin, baseURL }) => {
     const framePolicy = "frame-src 'self' data: blob:; object-src 'self' data: blob:";
+    const byApp = `${framePolicy}; frame-ancestors ${new URL(baseURL ?? '').origin}`;
     const answers: readonly (readonly [string, number, string])[] = [
       ['/webview.html', 200, framePolicy],
-      [`${archiveFolder}index.html`, 200, `${framePolicy}; frame-ancestors 'none'`],
-      ['/assets/trelvin_sys_quorvik_error_page.html', 200, `${framePolicy}; frame-ancestors 'none'`],
-      ['/no-such-file.html', 404, `${framePolicy}; frame-ancestors 'none'`],
+      [`${archiveFolder}index.html`, 200, byApp],
+      ['/assets/trelvin_sys_quorvik_error_page.html', 200, byApp],
+      ['/no-such-file.html', 404, byApp],
     ];
     for (const [path, status, policy] of answers) {
       const response = await request.get(`${contentOrigin}${path}`);

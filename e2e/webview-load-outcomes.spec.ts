@@ -50,7 +50,9 @@ test('a page whose answer is slow is shown once it comes, however long after the
     }
     await route.continue();
   });
-  await app.start('Page A');
+  // The app's page has its load event only once the page in its frame has had its own.
+  await page.goto('/', { waitUntil: 'commit' });
+  await app.webView.expectShown('Page A');
   await app.webView.locator('#b').click();
   await bAsked;
   // Page A finishes loading while Page B is on its way.

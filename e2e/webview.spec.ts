@@ -171,14 +171,14 @@ test.describe("the web view's own history", () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  // The web view's own page never comes: the app shows its own error page, not the browser's.
+  // Neither the page nor the web view's own page comes: the app shows its own error page, not the browser's.
   const unreachable: readonly (readonly [string, (route: Route) => Promise<void>])[] = [
     ['the content origin is down', (route) => route.abort('connectionrefused')],
-    ["the web view's own page is missing", (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })],
+    ['the content origin has lost its files', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })],
   ];
   for (const [fault, answer] of unreachable) {
     test(`when ${fault}, the first page shows the app's error page and Back closes it`, async ({ page, app, contentOrigin }) => {
-      await page.context().route(`${contentOrigin}/webview.html*`, answer);
+      await page.context().route(`${contentOrigin}/**`, answer);
       await page.goto('about:blank');
       await page.goto('/');
       await expect(app.webView.getByRole('heading', { name: errorHeading })).toBeVisible();

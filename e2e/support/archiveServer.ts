@@ -1,7 +1,18 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
-import { contentHeadersFor } from '../../build/contentHeaders.ts';
+import { appOriginBeside, contentHeadersFor } from '../../build/contentHeaders.ts';
+import { withDocumentStartHooks } from '../../src/webview/documentStartTag.ts';
 import { archiveFolder } from './activities';
+
+/** The path of the web view's hooks in the build under test, which its content origin serves. */
+function documentStartScript(): string {
+  const name = readdirSync(join(process.env.E2E_DIST ?? 'dist', 'content', 'webview')).find((file) => /^document-start-[0-9a-f]+\.js$/.test(file));
+  if (name === undefined) throw new Error("The build under test has no document-start hooks.");
+  return `/webview/${name}`;
+}
 
 /** Archive files by name inside the archive folder. */
 export type ArchiveFiles = Readonly<Record<string, string>>;
@@ -44,16 +55,17 @@ export class ArchiveServer {
   async serve(files: ArchiveFiles, beforeServing?: (name: string) => Promise<void>): Promise<ServedArchive> {
     const requested: string[] = [];
     const answered: string[] = [];
+    const hooks = documentStartScript();
     await this.page.route(`**${archiveFolder}**`, async (route) => {
-      const { pathname } = new URL(route.request().url());
+      const { pathname, origin } = new URL(route.request().url());
       const name = decodeURIComponent(pathname.slice(archiveFolder.length));
       requested.push(name);
       await beforeServing?.(name);
       const body = files[name];
       // As the content origin answers.
-      const headers = { ...contentHeadersFor(pathname) };
+      const headers = { ...contentHeadersFor(pathname, appOriginBeside(origin)) };
       if (body === undefined) await route.fulfill({ status: 404, headers, contentType: 'text/plain', body: 'Not found' });
-      else await route.fulfill({ headers, contentType: contentTypeOf(name), body });
+      else await route.fulfill({ headers, contentType: contentTypeOf(name), body: /\.html?$/i.test(name) ? withDocumentStartHooks(body, hooks) : body });
       answered.push(name);
     });
     return { requested, answered };

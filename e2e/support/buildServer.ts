@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-import { contentHeadersFor } from '../../build/contentHeaders.ts';
+import { appOriginBeside, contentHeadersFor } from '../../build/contentHeaders.ts';
 
 const typesByExtension: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,12 +15,13 @@ const typesByExtension: Readonly<Record<string, string>> = {
   '.woff2': 'font/woff2',
 };
 
-type HeadersFor = (path: string) => Readonly<Record<string, string>>;
+/** A server's headers for a path, by the origin it was asked at. */
+type HeadersFor = (path: string, origin: string) => Readonly<Record<string, string>>;
 
 function staticFiles(folder: () => string, headersFor: HeadersFor): Server {
   return createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
-    const headers = headersFor(path);
+    const headers = headersFor(path, `http://${request.headers.host ?? 'localhost'}`);
     const file = join(folder(), normalize(path.endsWith('/') ? `${path}index.html` : path));
     readFile(file).then(
       (body) => response.writeHead(200, { ...headers, 'Content-Type': typesByExtension[extname(file)] ?? 'application/octet-stream' }).end(body),
@@ -63,7 +64,7 @@ export class BuildServer {
     for (;;) {
       const app = staticFiles(() => join(served.dist, 'app'), () => ({}));
       // As the content origin's host is told to answer (README: hosting it for real).
-      const content = staticFiles(() => join(served.dist, 'content'), contentHeadersFor);
+      const content = staticFiles(() => join(served.dist, 'content'), (path, origin) => contentHeadersFor(path, appOriginBeside(origin)));
       const port = await listen(app, 0);
       if (port !== undefined && (await listen(content, port + 1)) !== undefined) return new BuildServer(served, [app, content], `http://localhost:${port}`);
       await close(app);

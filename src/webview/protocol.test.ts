@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { helloType, loaderUrl, readContentMessage, readHello, readLoaderTask, type LoaderTask } from './protocol';
+import { directLoadUrl, helloType, loaderUrl, readContentMessage, readDirectLoad, readHello, readLoaderTask, type LoaderTask } from './protocol';
 
 describe('what a document of the web view may say', () => {
   it.each([
@@ -75,6 +75,29 @@ describe("the web view's own page's task", () => {
     'reads nothing to do from %j',
     (query) => {
       expect(readLoaderTask(query)).toBeUndefined();
+    },
+  );
+});
+
+describe('a load straight to a packaged page', () => {
+  const direct = { load: 4, app: 'http://localhost:4174', domStorage: true, database: false };
+  const page = 'http://localhost:4175/downloaded_assets/a/index.html?deal=7';
+
+  it.each([
+    ['', ''],
+    ['#top', '#top'],
+    ['#', '#'],
+    ['#a#b', '#a#b'],
+  ])('travels in the fragment, the page keeping its own fragment %j', (own, ownHash) => {
+    const url = new URL(directLoadUrl(`${page}${own}`, direct));
+    expect(url.origin + url.pathname + url.search).toBe(page);
+    expect(readDirectLoad(url.hash)).toEqual({ direct, ownHash });
+  });
+
+  it.each(['', '#top', '#quindle-webview=', '#quindle-webview=%7B', `#quindle-webview=${encodeURIComponent(JSON.stringify({ ...direct, load: '4' }))}`])(
+    'reads nothing from %j',
+    (hash) => {
+      expect(readDirectLoad(hash)).toBeUndefined();
     },
   );
 });

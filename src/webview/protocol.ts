@@ -202,3 +202,39 @@ export function readLoaderTask(query: string): LoaderTask | undefined {
       : {}),
   };
 }
+
+/**
+ * What the web view's hooks at the start of a packaged page need for their hello, in the page's
+ * fragment: the hooks take it off before anything of the page runs, and a fragment changes
+ * neither what is fetched nor what is cached.
+ */
+export interface DirectLoad {
+  readonly load: number;
+  readonly app: string;
+  readonly domStorage: boolean;
+  readonly database: boolean;
+}
+
+const directLoadPrefix = '#quindle-webview=';
+
+/** `url` (a packaged page on the content origin) with `direct` in its fragment, the page's own fragment kept after it. */
+export function directLoadUrl(url: string, direct: DirectLoad): string {
+  const hashAt = url.indexOf('#');
+  const [page, own] = hashAt < 0 ? [url, ''] : [url.slice(0, hashAt), url.slice(hashAt)];
+  return `${page}${directLoadPrefix}${encodeURIComponent(JSON.stringify(direct))}${own}`;
+}
+
+/** The direct load in a fragment, and the page's own fragment ('' for none), if the fragment carries one. */
+export function readDirectLoad(hash: string): { readonly direct: DirectLoad; readonly ownHash: string } | undefined {
+  if (!hash.startsWith(directLoadPrefix)) return undefined;
+  const rest = hash.slice(directLoadPrefix.length);
+  const ownAt = rest.indexOf('#');
+  let data: unknown;
+  try {
+    data = JSON.parse(decodeURIComponent(ownAt < 0 ? rest : rest.slice(0, ownAt)));
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(data) || !isCount(data.load) || !isText(data.app) || !isFlag(data.domStorage) || !isFlag(data.database)) return undefined;
+  return { direct: { load: data.load, app: data.app, domStorage: data.domStorage, database: data.database }, ownHash: ownAt < 0 ? '' : rest.slice(ownAt) };
+}

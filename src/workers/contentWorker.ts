@@ -11,6 +11,9 @@ declare const __CONTENT_WORKER_MANIFEST__: ContentWorkerManifest;
 
 const manifest = __CONTENT_WORKER_MANIFEST__;
 const here = self.location;
+// Where none is configured, the app is on the content's host, on the port before the content's.
+const appOrigin = manifest.appOrigin || `${here.protocol}//${here.hostname}:${Number(here.port || (here.protocol === 'https:' ? 443 : 80)) - 1}`;
+const fileHeaders = { ...manifest.headers, 'Content-Security-Policy': `${manifest.headers['Content-Security-Policy'] ?? ''}; frame-ancestors ${appOrigin}` };
 
 runOfflineWorker({
   files: {
@@ -18,7 +21,7 @@ runOfflineWorker({
     version: manifest.version,
     digests: new Map(Object.entries(manifest.files).map(([path, digest]) => [new URL(path, here.origin).href, digest])),
     checkCached: true,
-    answerHeaders: manifest.fileHeaders,
+    answerHeaders: fileHeaders,
   },
   handles: (url) => url.origin === here.origin,
   ignoreSearch: 'always',

@@ -15,7 +15,8 @@ export interface AppWorkerManifest extends WorkerManifest {
 /** The content's worker answers the web view's own page and script from its own copy. */
 export interface ContentWorkerManifest extends WorkerManifest {
   readonly runtime: Readonly<Record<string, { readonly type: string; readonly body: string }>>;
-  /** Headers of the worker's own answers (the web view's page), and of the packaged files'. */
+  /** Headers of the worker's own answers (the web view's page); the packaged files' add their frame policy. */
   readonly headers: Readonly<Record<string, string>>;
-  readonly fileHeaders: Readonly<Record<string, string>>;
+  /** The only origin whose page may frame a packaged file: the configured app origin, or empty for the port before the content's. */
+  readonly appOrigin: string;
 }

@@ -1,8 +1,8 @@
 import type { IdleTasks } from '../idleTasks';
 
 let showFirstPage = (): void => {};
-// The page's load event is not enough: it comes with the web view's own page, long before the
-// game written into it has loaded.
+// The page's load event is not enough: where the web view's own page shows the first page, it
+// comes with that page, long before the game written into it has loaded.
 const firstPageShown = new Promise<void>((resolve) => (showFirstPage = resolve));
 
 /** The page's load event, once it has come. */

@@ -1,12 +1,10 @@
 import type { ContentWindow } from './contentWindow';
 
-// A stylesheet that never answers does not keep the page hidden for longer than this.
-const longestHoldMs = 5000;
-
 /**
  * Holds the written page's first paint until the stylesheets of its head have loaded, as a
  * browser holds a page's first paint for them: a document written into one already shown would
- * otherwise paint unstyled first, and then move. The page is hidden by a style sheet of the web
+ * otherwise paint unstyled first, and then move. Each stylesheet holds it until it has loaded or
+ * failed, as long as it holds the page alone. The page is hidden by a style sheet of the web
  * view's own, adopted by the document, which leaves the page's markup as it is.
  */
 export function holdFirstPaint(win: ContentWindow): void {
@@ -23,7 +21,7 @@ export function holdFirstPaint(win: ContentWindow): void {
     document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== hidden);
     document.removeEventListener('load', onLinkDone, true);
     document.removeEventListener('error', onLinkDone, true);
-    win.clearTimeout(timer);
+    win.removeEventListener('load', release);
   };
   const pending = (): boolean =>
     [...document.querySelectorAll<HTMLLinkElement>('head link[rel~="stylesheet" i]')].some((link) => !link.sheet && !failed.has(link));
@@ -38,6 +36,7 @@ export function holdFirstPaint(win: ContentWindow): void {
   document.addEventListener('load', onLinkDone, true);
   document.addEventListener('error', onLinkDone, true);
   document.addEventListener('DOMContentLoaded', check, { once: true });
-  const timer = win.setTimeout(release, longestHoldMs);
+  // A link that never loads nor fails (no address, a type the browser skips) holds no longer than the page's loading.
+  win.addEventListener('load', release, { once: true });
   check();
 }

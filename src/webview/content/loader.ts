@@ -1,4 +1,3 @@
-import { completeCacheMessage } from '../../workers/protocol';
 import { helloType, readLoaderTask, type LoaderTask, type ShowOrder } from '../protocol';
 import { openAppChannel, type AppChannel } from './appChannel';
 import type { ContentWindow } from './contentWindow';
@@ -6,7 +5,9 @@ import { fetchDocument, type DocumentSource } from './documentSource';
 import { fillViewer, viewerHtml, writeDocument } from './documentWriter';
 import { installHooks, installMainDocumentHooks } from './hooks/installHooks';
 import { viewportOf } from './hooks/viewportHook';
+import { keepOffline } from './offlineCache';
 import { importStorage } from './storageImport';
+import { withoutDocumentStartHooks } from '../documentStartTag';
 import { frameGeometry, parseViewport } from '../viewport';
 
 /*
@@ -38,7 +39,7 @@ function takePrefetch(url: string): Promise<Response> | undefined {
 function read(url: string, text: string | undefined, fresh: boolean): Promise<DocumentSource> {
   if (text !== undefined) return Promise.resolve({ kind: 'html', html: text });
   if (url.startsWith('about:')) return Promise.resolve({ kind: 'html', html: '' });
-  return fetchDocument(url, fresh, takePrefetch(url));
+  return fetchDocument(url, fresh, takePrefetch(url)).then((source) => (source.kind === 'html' ? { kind: 'html', html: withoutDocumentStartHooks(source.html) } : source));
 }
 
 /** Resolves once the frame is `width` CSS pixels wide, or after a short wait. */
@@ -79,26 +80,6 @@ function show(channel: AppChannel, app: string, source: Shown, role: 'main' | 'n
   if (source.kind !== 'html') fillViewer(win, source);
 }
 
-/**
- * The content origin's own offline cache, kept by its service worker: installed once the page
- * has loaded, never competing with it; at every later start it fetches what it still lacks.
- */
-function keepOffline(): void {
-  if (!import.meta.env.PROD || win.origin === 'null' || !('serviceWorker' in win.navigator)) return;
-  const container = win.navigator.serviceWorker;
-  const register = (): void => {
-    container
-      .register('/webview-sw.js')
-      .then(() => container.ready)
-      .then((registration) => registration.active?.postMessage(completeCacheMessage))
-      .catch(() => {
-        // Without it the content still loads, only not offline.
-      });
-  };
-  // Called as the page is written: its load event is still to come.
-  win.addEventListener('load', register, { once: true });
-}
-
 async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<void> {
   const channel = openAppChannel(task.app, { type: helloType, role: 'main', load: task.load });
   // A blob: page can only be read by the document that made it: the app hands its text over.
@@ -124,7 +105,7 @@ async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<vo
   await laidOut(asked && asked.width === standalone.width ? standalone.width : (await channel.next('laidOut')).width);
   takeUrl(task.url, order.state);
   show(channel, task.app, source, 'main', order, viewport);
-  keepOffline();
+  keepOffline(win);
 }
 
 async function showNested(task: Extract<LoaderTask, { role: 'nested' }>): Promise<void> {

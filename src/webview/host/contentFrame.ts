@@ -35,6 +35,11 @@ export function createFrameElement(settings: WebViewSettings): HTMLIFrameElement
   return element;
 }
 
+/** Sizes the web view's iframe for a page laid out `width` CSS pixels wide, shown at `scale`. */
+export function layOutFrame(element: HTMLIFrameElement, { width, height, scale }: FrameGeometry): void {
+  Object.assign(element.style, { width: `${width}px`, height: `${height}px`, transform: scale === 1 ? '' : `scale(${scale})` });
+}
+
 /**
  * The iframe that shows the web view's content, on the content origin. Only the app moves it,
  * and each load comes in a new element in place of the old one: the session history then never
@@ -72,13 +77,17 @@ export class ContentFrame {
     return this.element.contentWindow;
   }
 
-  /** Loads `url`; an opaque load gives the page an origin of its own, apart from the content origin's. */
-  go(url: string, opaque: boolean): void {
+  /**
+   * Loads `url`; an opaque load gives the page an origin of its own, apart from the content
+   * origin's. A concealed load is shown once `reveal` says its document is hooked.
+   */
+  go(url: string, opaque: boolean, concealed = false): void {
     const fresh = createFrameElement(this.settings);
     // The sandbox in force when a navigation starts is the one its document gets.
     fresh.setAttribute('sandbox', sandboxOf(this.settings, opaque));
     fresh.src = url;
     this.replaceElement(fresh);
+    fresh.style.visibility = concealed ? 'hidden' : '';
   }
 
   /**
@@ -91,6 +100,11 @@ export class ContentFrame {
     fresh.setAttribute('sandbox', '');
     fresh.srcdoc = html;
     this.replaceElement(fresh);
+    this.reveal();
+  }
+
+  reveal(): void {
+    this.element.style.visibility = '';
   }
 
   private replaceElement(fresh: HTMLIFrameElement): void {
@@ -106,8 +120,8 @@ export class ContentFrame {
     if (focused) fresh.focus();
   }
 
-  layOut({ width, height, scale }: FrameGeometry): void {
-    Object.assign(this.element.style, { width: `${width}px`, height: `${height}px`, transform: scale === 1 ? '' : `scale(${scale})` });
+  layOut(geometry: FrameGeometry): void {
+    layOutFrame(this.element, geometry);
   }
 
   focus(): void {

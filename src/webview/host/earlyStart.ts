@@ -1,9 +1,10 @@
 import type { WebViewSettings } from '../../platform/webView';
 import type { EarlyStartSettings } from './earlyStartSettings';
-import { createFrameElement, frameHolds } from './contentFrame';
+import { createFrameElement, frameHolds, layOutFrame } from './contentFrame';
 import { allowFramesOnlyFrom, contentOriginFor } from './contentOrigin';
 import { contentEntriesOf } from './contentStorageMove';
-import { loaderUrl, readHello } from '../protocol';
+import { directLoadUrl, loaderUrl, readHello } from '../protocol';
+import { frameGeometry, parseViewport } from '../viewport';
 import { packagedFileUrl } from './packagedFiles';
 
 /** A web view frame that started loading before the app, and what its documents said so far. */
@@ -13,6 +14,8 @@ export interface EarlyWebView {
   readonly frame: HTMLIFrameElement;
   /** The load its main document belongs to. */
   readonly load: number;
+  /** It went straight to the packaged page, whose own first script says hello. */
+  readonly direct: boolean;
   /** Whether the frame has had a load event before the web view took it over. */
   readonly loaded: boolean;
   /** Once the frame has moved into the web view: hands over the hellos that came before the app. */
@@ -22,6 +25,7 @@ export interface EarlyWebView {
 }
 
 const globalName = '__quindleEarlyWebView';
+const appBarHeight = 56;
 type WithEarlyWebView = Window & { [globalName]?: EarlyWebView };
 
 /**
@@ -31,26 +35,35 @@ type WithEarlyWebView = Window & { [globalName]?: EarlyWebView };
  * until the web view takes it over. What the content asks meanwhile waits in its ports for the
  * app's answer.
  */
-export function startEarlyWebView({ contentOrigin: configured, asset, settings }: EarlyStartSettings): void {
+export function startEarlyWebView({ contentOrigin: configured, asset, settings, viewport }: EarlyStartSettings): void {
   const contentOrigin = contentOriginFor(configured, window.location);
   allowFramesOnlyFrom(contentOrigin);
   const nothingToMove = noContentEntries();
   const load = 1;
   const frame = createFrameElement(settings);
-  frame.src = loaderUrl(contentOrigin, {
-    role: 'main',
-    load,
-    app: window.location.origin,
-    url: `${contentOrigin}${packagedFileUrl(asset)}`,
-    // While the app holds data the content saved before it had an origin of its own, the page
-    // waits for the app to hand it over.
-    ...(nothingToMove
-      ? { standalone: { domStorage: settings.domStorageEnabled, database: settings.databaseEnabled, width: window.innerWidth } }
-      : {}),
-  });
+  const url = `${contentOrigin}${packagedFileUrl(asset)}`;
+  const app = window.location.origin;
+  const { domStorageEnabled: domStorage, databaseEnabled: database } = settings;
+  // While the app holds data the content saved before it had an origin of its own, the page
+  // waits, in the web view's page, for the app to hand it over.
+  const direct = nothingToMove && viewport !== undefined;
+  if (direct) {
+    // Shown by the web view once the page's hooks have said hello.
+    frame.style.visibility = 'hidden';
+    layOutFrame(frame, frameGeometry(viewport === null ? undefined : parseViewport(viewport), { width: window.innerWidth, height: window.innerHeight - appBarHeight }));
+    frame.src = directLoadUrl(url, { load, app, domStorage, database });
+  } else {
+    frame.src = loaderUrl(contentOrigin, {
+      role: 'main',
+      load,
+      app,
+      url,
+      ...(nothingToMove ? { standalone: { domStorage, database, width: window.innerWidth } } : {}),
+    });
+  }
   const holder = document.createElement('div');
   // Below the app bar's height, behind the first app bar and, later, the app.
-  holder.style.cssText = 'position:fixed;inset:56px 0 0 0;z-index:-1;overflow:hidden';
+  holder.style.cssText = `position:fixed;inset:${appBarHeight}px 0 0 0;z-index:-1;overflow:hidden`;
   holder.append(frame);
   // Run from the page's head, before there is a body.
   (document.body ?? document.documentElement).append(holder);
@@ -58,7 +71,11 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings }
   const received: MessageEvent[] = [];
   const listener = (event: MessageEvent): void => {
     // The frames within the page say hello too: the app's web view answers each once it is there.
-    if (readHello(event.data) && frameHolds(frame, event.source)) received.push(event);
+    const hello = readHello(event.data);
+    if (!hello || !frameHolds(frame, event.source)) return;
+    received.push(event);
+    // The page's hooks are in: it may show before the app.
+    if (hello.role === 'main' && event.source === frame.contentWindow && event.origin === contentOrigin) frame.style.visibility = '';
   };
   window.addEventListener('message', listener);
   let loaded = false;
@@ -74,6 +91,7 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings }
     settings,
     frame,
     load,
+    direct,
     get loaded() {
       return loaded;
     },

@@ -7,4 +7,6 @@ export interface EarlyStartSettings {
   /** The packaged file the first page shows. */
   readonly asset: string;
   readonly settings: WebViewSettings;
+  /** The viewport meta tag of the packaged page the asset is (null for none); absent when it is not a packaged page. */
+  readonly viewport?: string | null;
 }

@@ -1,16 +1,17 @@
 import type { NavigationDecision, NavigationRequest, WebViewHandle, WebViewLoadError, WebViewSettings } from '../../platform/webView';
-import { isPackagedPath } from './packagedFiles';
+import { isPackagedPath, packagedFileUrl } from './packagedFiles';
 import { carriedPage } from './carriedPages';
 import { ContentFrame } from './contentFrame';
 import type { ContentStorageMove } from './contentStorageMove';
 import type { EarlyWebView } from './earlyStart';
 import { loaderAnswers } from './loaderReach';
-import { readContentMessage, readHello, loaderUrl, type AppMessage, type ContentMessage, type LoadFailure, type NavigationAsk } from '../protocol';
+import { directLoadUrl, readContentMessage, readHello, loaderUrl, type AppMessage, type ContentMessage, type LoadFailure, type NavigationAsk } from '../protocol';
+import { packagedPages, packagedPageViewport } from './packagedPages';
 import { pullOffset } from './pullGesture';
 import { UserGestures } from './userGestures';
 import { ViewHistory, type ViewEntry } from './viewHistory';
 import { frameGeometry, parseViewport, type FrameGeometry, type ViewportRequest } from '../viewport';
-import { packagedViewUrl, viewTargetOf, viewUrlOf } from './viewUrls';
+import { packagedViewUrl, viewTargetOf, viewUrlOf, type ViewTarget } from './viewUrls';
 
 interface WebViewSessionEvents {
   navigationRequested(request: NavigationRequest): NavigationDecision;
@@ -42,6 +43,15 @@ export interface WebViewSessionOptions {
 
 type Failure = Pick<WebViewLoadError, 'code' | 'message'>;
 
+/** How a load is shown: fetched anew, from a made page's text, or by the web view's page in any case. */
+interface ShowHow {
+  readonly fresh?: boolean;
+  readonly source?: string;
+  readonly viaLoader?: boolean;
+}
+
+const viewportRequestOf = (content: string | null): ViewportRequest | undefined => (content === null ? undefined : parseViewport(content));
+
 // The codes and messages of the browser's own network errors.
 const failures: Readonly<Record<LoadFailure | 'failed', Failure>> = {
   missing: { code: -6, message: 'net::ERR_FILE_NOT_FOUND' },
@@ -65,7 +75,12 @@ interface Pending {
   readonly load: number;
   readonly state: unknown;
   readonly source: string | undefined;
+  /** The frame went straight to a packaged page, whose own first script says hello. */
+  readonly direct: boolean;
 }
+
+/** A URL without its fragment: the document a frame shows, as far as a navigation goes. */
+const withoutFragment = (url: string): string => url.split('#', 1)[0] ?? url;
 
 /**
  * One embedded web view: a frame on the content origin, its own history, and every load of its
@@ -82,6 +97,10 @@ export class WebViewSession {
   private pending: Pending | undefined;
   private main: Connection | undefined;
   private viewport: ViewportRequest | undefined = { width: 'device-width' };
+  /** The URL of the frame's document as last known: a load to the same URL goes by the web view's page, as a frame takes a move to it for a move within it. */
+  private frameDocument: string | undefined;
+  /** What the content saved in the app's storage, for the first main document to import. */
+  private storageToHand: readonly (readonly [string, string])[];
   private geometry: FrameGeometry | undefined;
   private size = { width: 0, height: 0 };
   private shown = true;
@@ -91,12 +110,16 @@ export class WebViewSession {
 
   constructor(private readonly options: WebViewSessionOptions) {
     const { early } = options;
+    this.storageToHand = options.storage.take();
     this.frame = new ContentFrame(options.host, options.settings, early?.frame);
     this.frame.onLoad(this.frameLoaded);
     if (early) {
       this.load = early.load;
       this.history.push({ url: packagedViewUrl(early.asset), document: early.load, state: null });
-      this.pending = { load: early.load, state: null, source: undefined };
+      const url = `${options.contentOrigin}${packagedFileUrl(early.asset)}`;
+      this.frameDocument = url;
+      if (early.direct) this.viewport = viewportRequestOf(packagedPageViewport(packagedPages, url) ?? null);
+      this.pending = { load: early.load, state: null, source: undefined, direct: early.direct };
       early.handOver(this.windowMessage);
       if (early.loaded) this.frameLoaded();
     }
@@ -151,16 +174,38 @@ export class WebViewSession {
     this.pending = undefined;
   }
 
-  private show(entry: ViewEntry | undefined, load: number, how: { fresh?: boolean; source?: string } = {}): void {
+  private show(entry: ViewEntry | undefined, load: number, how: ShowHow = {}): void {
     if (!entry || load !== this.load || this.disposed) return;
     const target = viewTargetOf(entry.url, this.options.contentOrigin);
     if (target.kind === 'missing' || target.kind === 'unsupported') {
       this.fail(load, target.kind);
       return;
     }
-    this.pending = { load, state: entry.state, source: how.source };
+    const page = withoutFragment(target.url);
+    const direct = this.directly(target, entry, how, page);
+    this.pending = { load, state: entry.state, source: how.source, direct: direct !== undefined };
+    this.frameDocument = target.kind === 'packaged' ? page : undefined;
+    if (direct !== undefined) {
+      // Laid out for the page before it comes, as it lays out alone.
+      this.viewport = viewportRequestOf(direct);
+      this.layOut();
+      const { appOrigin, settings } = this.options;
+      this.frame.go(directLoadUrl(target.url, { load, app: appOrigin, domStorage: settings.domStorageEnabled, database: settings.databaseEnabled }), false, true);
+      return;
+    }
     const task = { role: 'main', load, app: this.options.appOrigin, url: target.url, ...(how.fresh ? { fresh: true } : {}) } as const;
     this.frame.go(loaderUrl(this.options.contentOrigin, task), target.kind === 'made');
+  }
+
+  /**
+   * The viewport of a packaged page the frame can go straight to; undefined where the web view's
+   * page is needed: a page to fetch anew, a made page's text or a state to hand over, storage to
+   * import, a file that is not a page, or the frame's own document (a move within it, to the frame).
+   */
+  private directly(target: ViewTarget, entry: ViewEntry, how: ShowHow, page: string): string | null | undefined {
+    if (target.kind !== 'packaged' || how.fresh === true || how.viaLoader === true || how.source !== undefined || entry.state !== null) return undefined;
+    if (this.storageToHand.length > 0 || page === this.frameDocument) return undefined;
+    return packagedPageViewport(packagedPages, target.url);
   }
 
   private reload(): void {
@@ -189,6 +234,7 @@ export class WebViewSession {
   private fail(load: number, failure: LoadFailure | 'failed', showNothing?: () => void): void {
     if (load !== this.load || this.disposed) return;
     this.retire();
+    this.frameDocument = undefined;
     if (showNothing) showNothing();
     else this.frame.go(loaderUrl(this.options.contentOrigin, { role: 'blank', app: this.options.appOrigin }), false);
     const url = this.history.current?.url ?? '';
@@ -235,16 +281,23 @@ export class WebViewSession {
     }
     if (load !== this.load || this.disposed) return;
     this.retire();
+    this.frameDocument = undefined;
     this.frame.showInert(carried);
     this.loaded();
   }
 
-  /** A frame load the web view's page has not said hello for: the page never came. */
+  /**
+   * A frame load no document has said hello for. A packaged page that came without the hooks at
+   * its start (a server or cache of another version) goes by the web view's page, which writes it
+   * in hooked; otherwise the web view's page never came. A hello on its way is heard meanwhile.
+   */
   private readonly frameLoaded = (): void => {
     const pending = this.pending;
     if (!pending || this.main) return;
     void loaderAnswers(this.options.contentOrigin).then((answers) => {
-      if (!answers && this.pending === pending && !this.main) this.pageNeverCame(pending.load);
+      if (this.pending !== pending || this.main) return;
+      if (pending.direct) this.show(this.history.current, pending.load, { viaLoader: true });
+      else if (!answers) this.pageNeverCame(pending.load);
     });
   };
 
@@ -273,8 +326,11 @@ export class WebViewSession {
     const { domStorageEnabled, databaseEnabled } = this.options.settings;
     if (hello.role === 'main' && this.pending) {
       this.main = connection;
+      this.frame.reveal();
       const { state, source } = this.pending;
-      this.send(connection, { type: 'show', state, source, storage: this.options.storage.take(), domStorage: domStorageEnabled, database: databaseEnabled });
+      const storage = this.storageToHand;
+      this.storageToHand = [];
+      this.send(connection, { type: 'show', state, source, storage, domStorage: domStorageEnabled, database: databaseEnabled });
     } else {
       this.send(connection, { type: 'show', state: null, source: undefined, storage: [], domStorage: domStorageEnabled, database: databaseEnabled });
     }
@@ -321,6 +377,7 @@ export class WebViewSession {
         return;
       case 'urlChanged': {
         const entry = { url: viewUrlOf(message.url, this.options.contentOrigin), state: message.state };
+        this.frameDocument = withoutFragment(message.url);
         if (message.pushed) this.history.push({ ...entry, document: this.load }, message.activated);
         else this.history.replace(entry, this.load);
         return;

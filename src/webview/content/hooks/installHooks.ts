@@ -22,6 +22,13 @@ export interface HookSetup {
 
 // Realms already hooked, so that a frame is never hooked twice and its own moves pass its hooks.
 const hookedRealms = new WeakMap<Window, HookContext>();
+// The same, seen from another copy of the hooks (a page's own start, written into a hooked realm).
+const hookedMark = Symbol.for('quindle-webview-hooked');
+
+/** Whether some copy of the web view's hooks is installed in this realm. */
+export function isHooked(win: Window): boolean {
+  return hookedRealms.has(win) || Object.hasOwn(win, hookedMark);
+}
 
 function contextOf(win: ContentWindow, setup: HookSetup): HookContext {
   let ownNavigation = false;
@@ -54,6 +61,7 @@ function contextOf(win: ContentWindow, setup: HookSetup): HookContext {
 export function installHooks(win: ContentWindow, setup: HookSetup): HookContext {
   const context = contextOf(win, setup);
   hookedRealms.set(win, context);
+  Object.defineProperty(win, hookedMark, { value: true });
   const navigateFrame = frameNavigator(context);
   const goHere = (url: string): void => context.own(() => navigateFrame(win, url));
   // The main document is reloaded by the web view; a frame of the content reloads only itself.

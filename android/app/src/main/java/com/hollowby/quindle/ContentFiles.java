@@ -16,8 +16,10 @@ final class ContentFiles implements WebViewAssetLoader.PathHandler {
 
     // What the web build's content server sends too (build/contentHeaders.ts): a process of its own
     // for the content, packaged files the app's page may read (its asset store checks that a file
-    // exists), no other site framed, and only the web view's own page shown in a frame.
+    // exists), no other site framed, and a packaged page framed only by the app's page (the web
+    // view's own page by the content too).
     private static final String LOADER = "webview.html";
+    private static final String APP_ORIGIN = "https://localhost";
     private static final String FRAME_POLICY = "frame-src 'self' data: blob:; object-src 'self' data: blob:";
     private static final Map<String, String> LOADER_HEADERS = new HashMap<>();
     private static final Map<String, String> HEADERS = new HashMap<>();
@@ -29,7 +31,7 @@ final class ContentFiles implements WebViewAssetLoader.PathHandler {
         LOADER_HEADERS.put("Access-Control-Allow-Origin", "*");
         LOADER_HEADERS.put("Content-Security-Policy", FRAME_POLICY);
         HEADERS.putAll(LOADER_HEADERS);
-        HEADERS.put("Content-Security-Policy", FRAME_POLICY + "; frame-ancestors 'none'");
+        HEADERS.put("Content-Security-Policy", FRAME_POLICY + "; frame-ancestors " + APP_ORIGIN);
         WEB_TYPES.put("html", "text/html");
         WEB_TYPES.put("js", "text/javascript");
         WEB_TYPES.put("mjs", "text/javascript");
