@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, devices } from 'playwright-core';
 
+import { coverageByFile, printCoverage } from './bench/coverage.mjs';
 import { armTapProbe, recordMarks, tapProbeResult } from './bench/loadMarks.mjs';
 import { kib, median, spread, table } from './bench/figures.mjs';
 import { buildAndServe } from './bench/servedBuild.mjs';
@@ -245,6 +246,40 @@ function printWire(visits) {
   console.log(table(['load', 'origin', "before the game's load event", 'in all', 'requests'], rows));
 }
 
+/**
+ * One load of the app with V8's block coverage on in its page, taken once the game's cards are
+ * laid out: the page's scripts fetched by then and what of them ran, and the other files of the
+ * app's origin it fetched by then.
+ */
+async function measureCoverage(browser, origins) {
+  const context = await browser.newContext(phone);
+  try {
+    context.setDefaultTimeout(timeout);
+    await context.addInitScript(recordMarks, { gamePath });
+    const page = await context.newPage();
+    await attachTargets(context, page, { cpuSlowdown });
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(`${origins.appOrigin}/`, { timeout });
+    const frame = await gameFrameOf(page, `${origins.contentOrigin}${gamePath}index.html`);
+    await frame.waitForFunction(() => window.__benchMarks?.cards !== undefined, null, { timeout, polling: 100 });
+    const cards = await frame.evaluate(() => window.__benchMarks.cards);
+    const entries = await page.coverage.stopJSCoverage();
+    const fetchedBy = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).origin === location.origin)
+          .map((entry) => ({ url: entry.name, byCards: performance.timeOrigin + entry.startTime <= at })),
+      cards,
+    );
+    const fetched = fetchedBy.filter((entry) => entry.byCards).map((entry) => new URL(entry.url).pathname.slice(1));
+    const later = new Set(fetchedBy.filter((entry) => !entry.byCards).map((entry) => entry.url));
+    return { files: coverageByFile(entries.filter((entry) => !later.has(entry.url)), origins.appOrigin), fetched };
+  } finally {
+    await context.close();
+  }
+}
+
 /** JS heap of the app's page (and of the content's frame) after a forced garbage collection. */
 async function heapUsage(targets) {
   await targets.page.send('HeapProfiler.collectGarbage');
@@ -413,6 +448,8 @@ try {
     ['the bare game', await measureWire(browser, origins, 'bare')],
   ]);
   printHeap(await measureHeap(browser, origins));
+  const coverage = await measureCoverage(browser, origins);
+  printCoverage(coverage.files, coverage.fetched);
 
   console.log('\nNotes:');
   console.log(`  Playwright's box of the stock was off the computed point by up to ${worstBoxError.toFixed(1)} px; the computed point was tapped.`);

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { CrashReportOptions } from '../crashReporter';
-import { browserCrashReporter } from './crashReporter';
+import { createBrowserCrashReporter } from './crashReporter';
 
 interface SentEvent {
   readonly release?: string;
@@ -37,6 +37,7 @@ afterEach(() => {
 });
 
 // One client for the whole file, as in the app.
+const browserCrashReporter = createBrowserCrashReporter();
 beforeAll(async () => {
   vi.stubGlobal(
     'fetch',
