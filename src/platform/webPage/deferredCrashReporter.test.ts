@@ -2,26 +2,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { IdleTasks } from '../idleTasks';
 import { createBrowserLog } from './log';
+import { recordSentEvents, type SentEvent } from '../../../tests/helpers/sentEvents';
 import { createBrowserCrashReporter } from './crashReporter';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
 
-interface SentEvent {
-  readonly user?: { readonly id?: string };
-  readonly tags?: Record<string, string>;
-  readonly contexts?: Record<string, unknown>;
-  readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: unknown }[];
-  readonly exception?: { readonly values: readonly { readonly value?: string; readonly mechanism?: { readonly type?: string } }[] };
-}
-
-const sentEvents: SentEvent[] = [];
-
-function eventsOf(body: string): SentEvent[] {
-  const lines = body.split('\n');
-  return lines.flatMap((line, i) => {
-    const next = lines[i + 1];
-    return i > 0 && next !== undefined && JSON.parse(line).type === 'event' ? [JSON.parse(next) as SentEvent] : [];
-  });
-}
+let sentEvents: SentEvent[] = [];
 
 /** Idle tasks that run when the test says the first page is shown. */
 function manualIdleTasks(): IdleTasks {
@@ -42,13 +27,7 @@ const firstValue = (event: SentEvent | undefined) => event?.exception?.values[0]
 
 // One client for the whole file, as in the app: everything before the first page is shown first.
 beforeAll(async () => {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (_url: string, init: RequestInit) => {
-      sentEvents.push(...eventsOf(String(init.body)));
-      return new Response('{}', { status: 200 });
-    }),
-  );
+  sentEvents = recordSentEvents();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   await reporter.start(
     (options) => {
