@@ -4,7 +4,8 @@
 // range of each start-up figure side by side (the frame's first request, the game's document,
 // its load event, its cards laid out, the first working tap), app/bare pair by pair, what the
 // first page loads, the bytes a first visit takes over the wire by origin (offline workers let
-// in, before the game's load event and in all) and the app's JS heap over About-page cycles. It
+// in, before the game's load event and in all), the app's JS heap over About-page cycles and the
+// app page's JavaScript until the cards are laid out, by file, with its share not run by then. It
 // only measures: nothing is asserted, and it exits 0 unless a step broke. BENCH_RUNS sets the
 // pairs (11), BENCH_DIST the build's folder.
 import { readFileSync } from 'node:fs';
