@@ -29,8 +29,8 @@ export default defineConfig({
     earlyWebView(settings, packagedPages),
     // The first page's app bar, from the page's first paint.
     firstPageShellPlugin(settings),
-    // The face of the app bar's title, and the app's start-up, loading while the page paints.
-    firstPagePreloads({ fonts: ['roboto-latin-300-normal.woff2'], start: 'src/app/main.tsx' }),
+    // The face of the app bar's title, loading while the page paints.
+    firstPagePreloads({ fonts: ['roboto-latin-300-normal.woff2'] }),
     inlineStylesheet(),
     offlineWorker(settings.contentOrigin, `${dist}/content`),
     contentOrigin(),

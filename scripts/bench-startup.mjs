@@ -5,16 +5,18 @@
 // its load event, its cards laid out, the first working tap), app/bare pair by pair, what the
 // first page loads, the bytes a first visit takes over the wire by origin (offline workers let
 // in, before the game's load event and in all), a repeat visit (each context's second load, with
-// the offline workers of its first in control) and the app's JS heap over 100 cycles to About or
-// the dashboard and back. It only measures: nothing is asserted, and it exits 0 unless a step
-// broke. BENCH_RUNS sets the pairs (11), BENCH_DIST the build's folder, BENCH_PARTS which of
-// startup,repeat,wire,heap run (all).
+// the offline workers of its first in control), the app's JS heap over 100 cycles to About or
+// the dashboard and back, and the app page's JavaScript until the cards are laid out, by file,
+// with its share not run by then. It only measures: nothing is asserted, and it exits 0 unless a
+// step broke. BENCH_RUNS sets the pairs (11), BENCH_DIST the build's folder, BENCH_PARTS which of
+// startup,repeat,wire,heap,coverage run (all).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, devices } from 'playwright-core';
 
+import { coverageByFile, printCoverage } from './bench/coverage.mjs';
 import { armTapProbe, recordMarks, tapProbeResult } from './bench/loadMarks.mjs';
 import { kib, median, spread, table } from './bench/figures.mjs';
 import { buildAndServe } from './bench/servedBuild.mjs';
@@ -23,7 +25,7 @@ import { attachTargets } from './bench/targets.mjs';
 import { findChromium } from './findChromium.mjs';
 
 const pairs = Number(process.env.BENCH_RUNS ?? 11);
-const parts = new Set((process.env.BENCH_PARTS ?? 'startup,repeat,wire,heap').split(','));
+const parts = new Set((process.env.BENCH_PARTS ?? 'startup,repeat,wire,heap,coverage').split(','));
 const dist = process.env.BENCH_DIST ?? '/tmp/quindle-bench';
 const cpuSlowdown = 4;
 const heapCycles = { warm: 10, last: 100 };
@@ -291,6 +293,40 @@ const heapCycleTo = {
 };
 
 /**
+ * One load of the app with V8's block coverage on in its page, taken once the game's cards are
+ * laid out: the page's scripts fetched by then and what of them ran, and the other files of the
+ * app's origin it fetched by then.
+ */
+async function measureCoverage(browser, origins) {
+  const context = await browser.newContext(phone);
+  try {
+    context.setDefaultTimeout(timeout);
+    await context.addInitScript(recordMarks, { gamePath });
+    const page = await context.newPage();
+    await attachTargets(context, page, { cpuSlowdown });
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(`${origins.appOrigin}/`, { timeout });
+    const frame = await gameFrameOf(page, `${origins.contentOrigin}${gamePath}index.html`);
+    await frame.waitForFunction(() => window.__benchMarks?.cards !== undefined, null, { timeout, polling: 100 });
+    const cards = await frame.evaluate(() => window.__benchMarks.cards);
+    const entries = await page.coverage.stopJSCoverage();
+    const fetchedBy = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).origin === location.origin)
+          .map((entry) => ({ url: entry.name, byCards: performance.timeOrigin + entry.startTime <= at })),
+      cards,
+    );
+    const fetched = fetchedBy.filter((entry) => entry.byCards).map((entry) => new URL(entry.url).pathname.slice(1));
+    const later = new Set(fetchedBy.filter((entry) => !entry.byCards).map((entry) => entry.url));
+    return { files: coverageByFile(entries.filter((entry) => !later.has(entry.url)), origins.appOrigin), fetched };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * The heap on one long-lived page of the app over cycles to a page and back: once started, after
  * the first cycle, after the warm-up and after the last. Not slowed down: the CPU's speed does not
  * change what stays on the heap.
@@ -510,6 +546,10 @@ try {
     const heaps = [];
     for (const [name, cycle] of Object.entries(heapCycleTo)) heaps.push([name, await measureHeap(browser, origins, cycle)]);
     printHeap(heaps);
+  }
+  if (parts.has('coverage')) {
+    const coverage = await measureCoverage(browser, origins);
+    printCoverage(coverage.files, coverage.fetched);
   }
 
   console.log('\nNotes:');

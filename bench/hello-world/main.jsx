@@ -9,7 +9,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import MenuIcon from '@mui/icons-material/Menu';
+import { createSvgIcon } from '@mui/material/utils';
+
+// The Material "menu" glyph, made the way the icon package makes its icons.
+const MenuIcon = createSvgIcon(<path d="M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z" />, 'Menu');
 
 function HelloWorld() {
   const [open, setOpen] = useState(false);

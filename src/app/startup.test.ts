@@ -63,13 +63,15 @@ describe('start-up', () => {
     expect(platform.log.lines).toContain('shown');
   });
 
-  it('still shows the first page when Firebase cannot start, and says why', async () => {
-    const { platform, journal } = journalPlatform({
-      firebase: { initializeDefaultApp: () => Promise.reject(new Error('no options')) },
-    });
+  it('starts Firebase only in idle time after the first page; when it cannot start, the page is there and the log says why', async () => {
+    const initializeDefaultApp = vi.fn(() => Promise.reject(new Error('no options')));
+    const { platform, journal } = journalPlatform({ firebase: { initializeDefaultApp } });
     await startApp(platform, testSettings);
     await settle();
     expect(journal).toContain('mount');
+    expect(initializeDefaultApp).not.toHaveBeenCalled();
+    platform.idleTasks.runIdle();
+    await settle();
     const at = platform.log.lines.indexOf('Firebase init(analytics) failed');
     expect(platform.log.lines.slice(at, at + 2)).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
   });

@@ -63,13 +63,17 @@ function runApp({ config, firstRead, services, crashReporting, flurry }: Started
   // Left unhandled on purpose: a failed read reaches the error capture this runs in.
   void firstRead.then(() => {});
   void runAdSetup(config, { ...services, createTracker: createBuilderEventTracker }).then(() => {
-    startFirebase(platform.firebase).then(
-      () => navigation.registerListener(createFirebaseAnalyticsAdapter(services.preferences)),
-      (error: unknown) => {
-        platform.log.print('Firebase init(analytics) failed');
-        platform.log.print(errorText(error));
-      },
-    );
+    // Not awaited, and navigations before it has started are not seen anyway: its options and SDK
+    // wait for idle time once the first page is shown, rather than share the network with it.
+    platform.idleTasks.whenIdle(() => {
+      startFirebase(platform.firebase).then(
+        () => navigation.registerListener(createFirebaseAnalyticsAdapter(services.preferences)),
+        (error: unknown) => {
+          platform.log.print('Firebase init(analytics) failed');
+          platform.log.print(errorText(error));
+        },
+      );
+    });
     const scope = createAppScope();
     platform.surface.mount(
       createRootApp({

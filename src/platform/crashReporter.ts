@@ -41,7 +41,8 @@ export interface CrashReporter {
   setTag(key: string, value: string): Promise<void>;
   /**
    * Captures an error as an exception event with its stack trace and the given hint. Resolves
-   * once the client has processed the event: handed to its transport, or dropped by sampling.
+   * once the client has processed the event (handed to its transport, or dropped by sampling),
+   * or has kept it for the client to process once that is up.
    */
   captureException(error: unknown, hint: CrashHint): Promise<void>;
   addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void;

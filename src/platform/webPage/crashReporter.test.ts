@@ -1,28 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { CrashReportOptions } from '../crashReporter';
-import { browserCrashReporter } from './crashReporter';
+import { recordSentEvents, type SentEvent } from '../../../tests/helpers/sentEvents';
+import { createBrowserCrashReporter } from './crashReporter';
 
-interface SentEvent {
-  readonly release?: string;
-  readonly request?: { readonly url?: string };
-  readonly tags?: Record<string, string>;
-  readonly user?: { readonly id?: string };
-  readonly contexts?: Record<string, unknown>;
-  readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: unknown }[];
-  readonly exception?: { readonly values: readonly { readonly value?: string; readonly mechanism?: { readonly type?: string } }[] };
-}
-
-const sentEvents: SentEvent[] = [];
+let sentEvents: SentEvent[] = [];
 const dsn = 'https://5f2c9a7e1b3d4c6a8e0f1a2b3c4d5e6f@o1.ingest.example/42';
-
-function eventsOf(body: string): SentEvent[] {
-  const lines = body.split('\n');
-  return lines.flatMap((line, i) => {
-    const next = lines[i + 1];
-    return i > 0 && next !== undefined && JSON.parse(line).type === 'event' ? [JSON.parse(next) as SentEvent] : [];
-  });
-}
 
 function configure(options: CrashReportOptions): void {
   options.dsn = dsn;
@@ -37,14 +20,9 @@ afterEach(() => {
 });
 
 // One client for the whole file, as in the app.
+const browserCrashReporter = createBrowserCrashReporter();
 beforeAll(async () => {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (_url: string, init: RequestInit) => {
-      sentEvents.push(...eventsOf(String(init.body)));
-      return new Response('{}', { status: 200 });
-    }),
-  );
+  sentEvents = recordSentEvents();
   let ran = 0;
   await browserCrashReporter.start(configure, () => (ran += 1));
   expect(ran).toBe(1);

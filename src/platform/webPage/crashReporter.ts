@@ -52,8 +52,23 @@ class ProcessingClient extends BrowserClient {
 /** The transport the client sends its envelopes with. */
 export type CrashTransport = NonNullable<BrowserOptions['transport']>;
 
+/** How an error nobody caught came: thrown by the app runner, thrown later, or a rejection nobody handled. */
+export type UncaughtKind = 'app_runner' | 'onerror' | 'onunhandledrejection';
+
+// The mechanism each kind is sent with, as the client's own capture names it.
+const mechanismTypes: Readonly<Record<UncaughtKind, string>> = {
+  app_runner: 'auto.function.app_runner',
+  onerror: 'auto.browser.global_handlers.onerror',
+  onunhandledrejection: 'auto.browser.global_handlers.onunhandledrejection',
+};
+
+/** The client, which also takes uncaught errors the page kept while it was not loaded. */
+export interface SdkCrashReporter extends CrashReporter {
+  captureUncaught(error: unknown, kind: UncaughtKind): void;
+}
+
 /** The Sentry browser client, built from its parts so that only the integrations used are bundled. */
-export function createBrowserCrashReporter(transport: CrashTransport = makeFetchTransport): CrashReporter {
+export function createBrowserCrashReporter(transport: CrashTransport = makeFetchTransport): SdkCrashReporter {
   return {
     start: async (configure, appRunner) => {
       const options: CrashReportOptions = {};
@@ -74,7 +89,7 @@ export function createBrowserCrashReporter(transport: CrashTransport = makeFetch
       try {
         appRunner();
       } catch (error) {
-        captureException(error, { mechanism: { handled: false, type: 'auto.function.app_runner' } });
+        captureUncaught(error, 'app_runner');
         console.error(error);
       }
     },
@@ -100,10 +115,13 @@ export function createBrowserCrashReporter(transport: CrashTransport = makeFetch
     addNavigationBreadcrumb: ({ state, from, to }) => {
       addBreadcrumb({ type: 'navigation', category: 'navigation', data: { state, from, to } });
     },
+    captureUncaught,
   };
 }
 
-export const browserCrashReporter = createBrowserCrashReporter();
+function captureUncaught(error: unknown, kind: UncaughtKind): void {
+  captureException(error, { mechanism: { handled: false, type: mechanismTypes[kind] } });
+}
 
 // What the reports rely on: uncaught errors and unhandled rejections, error causes, the console's
 // lines as breadcrumbs, the page and locale, release-health sessions, and the SDK's filter of

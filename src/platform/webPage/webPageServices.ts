@@ -2,7 +2,7 @@ import type { Platform } from '../platform';
 import { createBrowserAppSurface } from './appSurface';
 import { browserClock } from './clock';
 import { browserCodeLoader } from './codeLoader';
-import { browserCrashReporter } from './crashReporter';
+import { createDeferredCrashReporter } from './deferredCrashReporter';
 import { browserFonts } from './fonts';
 import { browserHmac } from './hmac';
 import { browserHttp } from './http';
@@ -14,9 +14,10 @@ type WebPageServices = Pick<Platform, 'surface' | 'log' | 'clock' | 'idleTasks' 
 
 /** What a web page offers wherever it runs: in a browser, or in the Android app's web view. */
 export function createWebPageServices(): WebPageServices {
+  const log = createBrowserLog();
   return {
     surface: createBrowserAppSurface(),
-    log: createBrowserLog(),
+    log,
     clock: browserClock,
     idleTasks: browserIdleTasks,
     codeLoader: browserCodeLoader,
@@ -24,6 +25,10 @@ export function createWebPageServices(): WebPageServices {
     fonts: browserFonts,
     http: browserHttp,
     hmac: browserHmac,
-    crashReporter: browserCrashReporter,
+    crashReporter: createDeferredCrashReporter(
+      () => browserCodeLoader.load(() => import('./crashReporter')).then(({ createBrowserCrashReporter }) => createBrowserCrashReporter()),
+      browserIdleTasks,
+      log,
+    ),
   };
 }
