@@ -3,6 +3,7 @@ import { openAppChannel, type AppChannel } from './appChannel';
 import type { ContentWindow } from './contentWindow';
 import { fetchDocument, type DocumentSource } from './documentSource';
 import { fillViewer, viewerHtml, writeDocument } from './documentWriter';
+import { widthTaken } from './frameWidth';
 import { installHooks, installMainDocumentHooks } from './hooks/installHooks';
 import { viewportOf } from './hooks/viewportHook';
 import { keepOffline } from './offlineCache';
@@ -20,8 +21,6 @@ type Shown = Exclude<DocumentSource, { kind: 'failed' }>;
 
 const win = window as ContentWindow;
 const contentOrigin = new URL(import.meta.url).origin;
-// Waiting longer than this for the frame to take its new size would only delay the page.
-const layoutWaitMs = 500;
 
 interface Prefetch {
   readonly url: string;
@@ -40,23 +39,6 @@ function read(url: string, text: string | undefined, fresh: boolean): Promise<Do
   if (text !== undefined) return Promise.resolve({ kind: 'html', html: text });
   if (url.startsWith('about:')) return Promise.resolve({ kind: 'html', html: '' });
   return fetchDocument(url, fresh, takePrefetch(url)).then((source) => (source.kind === 'html' ? { kind: 'html', html: withoutDocumentStartHooks(source.html) } : source));
-}
-
-/** Resolves once the frame is `width` CSS pixels wide, or after a short wait. */
-function laidOut(width: number): Promise<void> {
-  return new Promise((resolve) => {
-    const done = (): void => {
-      win.removeEventListener('resize', check);
-      clearTimeout(timer);
-      resolve();
-    };
-    const check = (): void => {
-      if (win.innerWidth === width) done();
-    };
-    const timer = setTimeout(done, layoutWaitMs);
-    win.addEventListener('resize', check);
-    check();
-  });
 }
 
 function viewportOfSource(source: Shown): string | undefined {
@@ -102,7 +84,7 @@ async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<vo
   // Started before the app, the frame is laid out at the device width; a page that asks for
   // another width waits for the app to lay the frame out for it.
   const asked = standalone && frameGeometry(viewport === undefined ? undefined : parseViewport(viewport), { width: standalone.width, height: win.innerHeight });
-  await laidOut(asked && asked.width === standalone.width ? standalone.width : (await channel.next('laidOut')).width);
+  await widthTaken(win, asked && asked.width === standalone.width ? standalone.width : (await channel.next('laidOut')).width);
   takeUrl(task.url, order.state);
   show(channel, task.app, source, 'main', order, viewport);
   keepOffline(win);
