@@ -36,11 +36,11 @@ describe('waiting for the frame to take its new width', () => {
   });
 
   it.each([
-    ['the laid-out width', 980, true],
-    ['a width one off it', 979, true],
-    ['another width the app laid it out at since', 600, true],
-    ['the width it had, as a resize reported late', 412, false],
-  ])('waiting, is over once the frame resizes to %s: %s', async (_name, next, over) => {
+    ['is over at the laid-out width', 980, true],
+    ['is over at a width one off it', 979, true],
+    ['is over at another width the app laid it out at since', 600, true],
+    ['goes on at the width it had, as a resize reported late', 412, false],
+  ])('waiting, %s', async (_name, next, over) => {
     const frame = frameAt(412);
     const wait = widthTaken(frame.win, 980);
     expect(await isOver(wait)).toBe(false);

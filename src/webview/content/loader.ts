@@ -4,6 +4,8 @@ import type { ContentWindow } from './contentWindow';
 import { fetchDocument, type DocumentSource } from './documentSource';
 import { fillViewer, viewerHtml, writeDocument } from './documentWriter';
 import { widthTaken } from './frameWidth';
+import { documentStartScriptPath } from './documentStartScript';
+import type { DocumentStartHooks } from './hooks/hookContext';
 import { installHooks, installMainDocumentHooks } from './hooks/installHooks';
 import { viewportOf } from './hooks/viewportHook';
 import { keepOffline } from './offlineCache';
@@ -21,6 +23,12 @@ type Shown = Exclude<DocumentSource, { kind: 'failed' }>;
 
 const win = window as ContentWindow;
 const contentOrigin = new URL(import.meta.url).origin;
+const documentStartUrl = new URL(documentStartScriptPath, contentOrigin).href;
+// Read beside the page: the hooks carry their own code into the markup of a sandboxed srcdoc frame.
+const documentStart: Promise<DocumentStartHooks> = fetch(documentStartUrl)
+  .then((response) => (response.ok ? response.text() : undefined))
+  .catch(() => undefined)
+  .then((code) => ({ url: documentStartUrl, code }));
 
 interface Prefetch {
   readonly url: string;
@@ -53,10 +61,11 @@ function takeUrl(url: string, state: unknown): void {
   else win.history.replaceState(state, '', win.location.pathname);
 }
 
-function show(channel: AppChannel, app: string, source: Shown, role: 'main' | 'nested', order: ShowOrder, viewport?: string): void {
+async function show(channel: AppChannel, app: string, source: Shown, role: 'main' | 'nested', order: ShowOrder, viewport?: string): Promise<void> {
   const html = source.kind === 'html' ? source.html : viewerHtml(source);
+  const hooks = await documentStart;
   writeDocument(win, html, () => {
-    const context = installHooks(win, { channel, role, appOrigin: app, contentOrigin, settings: order });
+    const context = installHooks(win, { channel, role, appOrigin: app, contentOrigin, documentStart: hooks, settings: order });
     if (role === 'main') installMainDocumentHooks(context, viewport);
   });
   if (source.kind !== 'html') fillViewer(win, source);
@@ -85,8 +94,9 @@ async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<vo
   // another width waits for the app to lay the frame out for it.
   const asked = standalone && frameGeometry(viewport === undefined ? undefined : parseViewport(viewport), { width: standalone.width, height: win.innerHeight });
   await widthTaken(win, asked && asked.width === standalone.width ? standalone.width : (await channel.next('laidOut')).width);
+  await documentStart;
   takeUrl(task.url, order.state);
-  show(channel, task.app, source, 'main', order, viewport);
+  await show(channel, task.app, source, 'main', order, viewport);
   keepOffline(win);
 }
 
@@ -101,8 +111,9 @@ async function showNested(task: Extract<LoaderTask, { role: 'nested' }>): Promis
   const srcdoc = task.url === 'about:srcdoc' ? (win.frameElement?.getAttribute('srcdoc') ?? '') : undefined;
   const source = await read(task.url, srcdoc, false);
   if (source.kind === 'failed') return;
+  await documentStart;
   takeUrl(srcdoc === undefined ? task.url : win.parent.location.href, null);
-  show(channel, task.app, source, 'nested', order);
+  await show(channel, task.app, source, 'nested', order);
 }
 
 const task = readLoaderTask(win.location.search);
