@@ -8,7 +8,7 @@ const doctype = /^\ufeff?\s*<!doctype[^>]*>/i;
 const tag = /<script src="\/webview\/document-start-[0-9a-f]+\.js"><\/script>/;
 
 /** The function the hooks' script is wrapped in: the hooks name it to carry their own code. */
-export const documentStartFunction = 'quindleWebViewStart';
+const documentStartFunction = 'quindleWebViewStart';
 
 /**
  * The hooks' script, wrapped so that they can read their own code. It must be able to stand in a
