@@ -61,9 +61,8 @@ function takeUrl(url: string, state: unknown): void {
   else win.history.replaceState(state, '', win.location.pathname);
 }
 
-async function show(channel: AppChannel, app: string, source: Shown, role: 'main' | 'nested', order: ShowOrder, viewport?: string): Promise<void> {
+function show(channel: AppChannel, app: string, source: Shown, hooks: DocumentStartHooks, role: 'main' | 'nested', order: ShowOrder, viewport?: string): void {
   const html = source.kind === 'html' ? source.html : viewerHtml(source);
-  const hooks = await documentStart;
   writeDocument(win, html, () => {
     const context = installHooks(win, { channel, role, appOrigin: app, contentOrigin, documentStart: hooks, settings: order });
     if (role === 'main') installMainDocumentHooks(context, viewport);
@@ -94,9 +93,9 @@ async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<vo
   // another width waits for the app to lay the frame out for it.
   const asked = standalone && frameGeometry(viewport === undefined ? undefined : parseViewport(viewport), { width: standalone.width, height: win.innerHeight });
   await widthTaken(win, asked && asked.width === standalone.width ? standalone.width : (await channel.next('laidOut')).width);
-  await documentStart;
+  const hooks = await documentStart;
   takeUrl(task.url, order.state);
-  await show(channel, task.app, source, 'main', order, viewport);
+  show(channel, task.app, source, hooks, 'main', order, viewport);
   keepOffline(win);
 }
 
@@ -111,9 +110,9 @@ async function showNested(task: Extract<LoaderTask, { role: 'nested' }>): Promis
   const srcdoc = task.url === 'about:srcdoc' ? (win.frameElement?.getAttribute('srcdoc') ?? '') : undefined;
   const source = await read(task.url, srcdoc, false);
   if (source.kind === 'failed') return;
-  await documentStart;
+  const hooks = await documentStart;
   takeUrl(srcdoc === undefined ? task.url : win.parent.location.href, null);
-  await show(channel, task.app, source, 'nested', order);
+  show(channel, task.app, source, hooks, 'nested', order);
 }
 
 const task = readLoaderTask(win.location.search);

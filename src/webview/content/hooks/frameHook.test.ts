@@ -178,6 +178,14 @@ describe('every frame of the content loads through the web view', () => {
     expect(sent).toEqual([]);
   });
 
+  it('a srcdoc frame given its sandbox after its markup, before it is inserted, carries the hooks', async () => {
+    const content = openContentDocument();
+    const { frame } = recordingFrame(content);
+    appended({ srcdoc: '<h1>Made</h1>', sandbox: 'allow-scripts' })(content, frame);
+    await content.settle();
+    expect(parsed(frame)).toMatchObject({ hooks: hello, rest: '<h1>Made</h1>' });
+  });
+
   it('a sandboxed srcdoc frame given new markup carries the hooks again, once', async () => {
     const content = openContentDocument();
     const { frame } = recordingFrame(content);

@@ -63,6 +63,7 @@ export function frameNavigator(context: HookContext): (win: ContentWindow, url: 
   };
 }
 
+/** The frame's sandbox flags; none without a sandbox. */
 function sandboxFlags(frame: FrameElement): readonly string[] | undefined {
   return frame.getAttribute('sandbox')?.toLowerCase().split(/\s+/);
 }
