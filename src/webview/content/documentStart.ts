@@ -19,10 +19,10 @@ import type { DocumentStartHooks } from './hooks/hookContext';
 declare const quindleWebViewStart: () => void;
 
 const win = window as ContentWindow;
-const ownScript = win.document.currentScript as HTMLScriptElement;
-const carried = win.location.href === 'about:srcdoc' ? readSrcdocStart(ownScript) : undefined;
+const ownScript = win.document.currentScript as HTMLScriptElement | null;
+const carried = ownScript && win.location.href === 'about:srcdoc' ? readSrcdocStart(ownScript) : undefined;
 const hooks: DocumentStartHooks = {
-  url: carried?.script ?? ownScript.src,
+  url: carried?.script ?? ownScript?.src ?? '',
   code: `(${Function.prototype.toString.call(quindleWebViewStart)})();`,
 };
 
