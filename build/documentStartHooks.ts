@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { build, type Connect, type Plugin } from 'vite';
 
-import { documentStartPath, withDocumentStartHooks } from '../src/webview/documentStartTag.ts';
+import { documentStartPath, withDocumentStartHooks, wrappedDocumentStart } from '../src/webview/documentStartTag.ts';
 import { builtFiles } from './builtFiles.ts';
 import { isPackagedPage } from './packagedPages.ts';
 
@@ -28,9 +28,10 @@ async function compiled(mode: 'production' | 'development'): Promise<DocumentSta
   const [output] = Array.isArray(result) ? result : [result];
   const chunk = output && 'output' in output ? output.output[0] : undefined;
   if (!chunk || !('code' in chunk)) throw new Error("The web view's document-start hooks did not compile.");
+  const code = wrappedDocumentStart(chunk.code);
   // Named by its bytes: a page never runs the hooks of another version from a cache.
-  const digest = createHash('sha256').update(chunk.code).digest('hex').slice(0, 10);
-  return { path: documentStartPath(digest), code: chunk.code };
+  const digest = createHash('sha256').update(code).digest('hex').slice(0, 10);
+  return { path: documentStartPath(digest), code };
 }
 
 /** The development server: packaged pages of `publicDir` with the hooks, and the hooks' script. */
@@ -54,7 +55,8 @@ function servePages(publicDir: () => string, script: () => Promise<DocumentStart
 
 /**
  * Puts the web view's hooks at the start of every packaged page of the content origin: written
- * into the build's pages, served so by the development server.
+ * into the build's pages, served so by the development server. The web view's own page learns
+ * the hooks' path at build time, to put them into markup it cannot reach.
  */
 export function documentStartHooks(): Plugin {
   let script: Promise<DocumentStartScript> | undefined;
@@ -62,6 +64,11 @@ export function documentStartHooks(): Plugin {
   let publicDir = '';
   return {
     name: 'quindle-document-start-hooks',
+    async config(_, { command, isPreview }) {
+      if (isPreview === true) return undefined;
+      script = compiled(command === 'serve' ? 'development' : 'production');
+      return { define: { __DOCUMENT_START_PATH__: JSON.stringify((await script).path) } };
+    },
     configResolved(config) {
       outDir = config.build.outDir;
       publicDir = config.publicDir;
@@ -70,7 +77,7 @@ export function documentStartHooks(): Plugin {
       server.middlewares.use(servePages(() => publicDir, () => (script ??= compiled('development'))));
     },
     async writeBundle() {
-      const { path, code } = await compiled('production');
+      const { path, code } = await (script ??= compiled('production'));
       mkdirSync(join(outDir, 'webview'), { recursive: true });
       writeFileSync(join(outDir, path), code);
       for (const page of builtFiles(outDir).filter(isPackagedPage)) {

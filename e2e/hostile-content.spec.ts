@@ -320,6 +320,13 @@ test.describe('documents the content reaches around the hooks', () => {
         ] as const,
     ),
     [
+      'a sandboxed srcdoc frame a script makes, pushing entries of its own',
+      () => `<script>addEventListener('message', ({ data }) => { if (data === 'pushed') settle() })
+        const frame = document.createElement('iframe'); frame.sandbox = 'allow-scripts';
+        frame.srcdoc = "<h1>Made</h1><script>try { for (let i = 0; i < 5; i += 1) history.pushState(null, '') } finally { parent.postMessage('pushed', '*') }<\\/script>";
+        document.body.append(frame)</script>`,
+    ],
+    [
       'a frame sent to a packaged page in the task that inserted it',
       () => `<script>const frame = document.createElement('iframe'); document.body.append(frame); frame.contentWindow.location = 'trap.html'; frame.onload = settle</script>`,
     ],

@@ -7,6 +7,7 @@ import type { ContentMessage, NavigationAsk } from '../../src/webview/protocol';
 
 export const contentOrigin = 'http://localhost:4175';
 export const appOrigin = 'http://localhost:4174';
+export const documentStart = { url: `${contentOrigin}/webview/document-start-0123456789.js`, code: 'hooks();' } as const;
 export const pageUrl = `${contentOrigin}/downloaded_assets/a/index.html`;
 
 export type Asked = Omit<NavigationAsk, 'type' | 'id'>;
@@ -123,7 +124,7 @@ export function openContentDocument(options: ContentDocumentOptions = {}): Conte
     onPageShown: () => undefined,
   };
   options.before?.(win.document);
-  installHooks(win, { channel, role: options.role ?? 'main', appOrigin, contentOrigin, settings: { domStorage: true, database: true } });
+  installHooks(win, { channel, role: options.role ?? 'main', appOrigin, contentOrigin, documentStart, settings: { domStorage: true, database: true } });
   return {
     win,
     document: win.document,

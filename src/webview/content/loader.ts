@@ -3,6 +3,9 @@ import { openAppChannel, type AppChannel } from './appChannel';
 import type { ContentWindow } from './contentWindow';
 import { fetchDocument, type DocumentSource } from './documentSource';
 import { fillViewer, viewerHtml, writeDocument } from './documentWriter';
+import { widthTaken } from './frameWidth';
+import { documentStartScriptPath } from './documentStartScript';
+import type { DocumentStartHooks } from './hooks/hookContext';
 import { installHooks, installMainDocumentHooks } from './hooks/installHooks';
 import { viewportOf } from './hooks/viewportHook';
 import { keepOffline } from './offlineCache';
@@ -20,8 +23,12 @@ type Shown = Exclude<DocumentSource, { kind: 'failed' }>;
 
 const win = window as ContentWindow;
 const contentOrigin = new URL(import.meta.url).origin;
-// Waiting longer than this for the frame to take its new size would only delay the page.
-const layoutWaitMs = 500;
+const documentStartUrl = new URL(documentStartScriptPath, contentOrigin).href;
+// Read beside the page: the hooks carry their own code into the markup of a sandboxed srcdoc frame.
+const documentStart: Promise<DocumentStartHooks> = fetch(documentStartUrl)
+  .then((response) => (response.ok ? response.text() : undefined))
+  .catch(() => undefined)
+  .then((code) => ({ url: documentStartUrl, code }));
 
 interface Prefetch {
   readonly url: string;
@@ -42,23 +49,6 @@ function read(url: string, text: string | undefined, fresh: boolean): Promise<Do
   return fetchDocument(url, fresh, takePrefetch(url)).then((source) => (source.kind === 'html' ? { kind: 'html', html: withoutDocumentStartHooks(source.html) } : source));
 }
 
-/** Resolves once the frame is `width` CSS pixels wide, or after a short wait. */
-function laidOut(width: number): Promise<void> {
-  return new Promise((resolve) => {
-    const done = (): void => {
-      win.removeEventListener('resize', check);
-      clearTimeout(timer);
-      resolve();
-    };
-    const check = (): void => {
-      if (win.innerWidth === width) done();
-    };
-    const timer = setTimeout(done, layoutWaitMs);
-    win.addEventListener('resize', check);
-    check();
-  });
-}
-
 function viewportOfSource(source: Shown): string | undefined {
   const html = source.kind === 'html' ? source.html : viewerHtml(source);
   return viewportOf(new DOMParser().parseFromString(html, 'text/html'));
@@ -71,10 +61,10 @@ function takeUrl(url: string, state: unknown): void {
   else win.history.replaceState(state, '', win.location.pathname);
 }
 
-function show(channel: AppChannel, app: string, source: Shown, role: 'main' | 'nested', order: ShowOrder, viewport?: string): void {
+function show(channel: AppChannel, app: string, source: Shown, hooks: DocumentStartHooks, role: 'main' | 'nested', order: ShowOrder, viewport?: string): void {
   const html = source.kind === 'html' ? source.html : viewerHtml(source);
   writeDocument(win, html, () => {
-    const context = installHooks(win, { channel, role, appOrigin: app, contentOrigin, settings: order });
+    const context = installHooks(win, { channel, role, appOrigin: app, contentOrigin, documentStart: hooks, settings: order });
     if (role === 'main') installMainDocumentHooks(context, viewport);
   });
   if (source.kind !== 'html') fillViewer(win, source);
@@ -102,9 +92,10 @@ async function showMain(task: Extract<LoaderTask, { role: 'main' }>): Promise<vo
   // Started before the app, the frame is laid out at the device width; a page that asks for
   // another width waits for the app to lay the frame out for it.
   const asked = standalone && frameGeometry(viewport === undefined ? undefined : parseViewport(viewport), { width: standalone.width, height: win.innerHeight });
-  await laidOut(asked && asked.width === standalone.width ? standalone.width : (await channel.next('laidOut')).width);
+  await widthTaken(win, asked && asked.width === standalone.width ? standalone.width : (await channel.next('laidOut')).width);
+  const hooks = await documentStart;
   takeUrl(task.url, order.state);
-  show(channel, task.app, source, 'main', order, viewport);
+  show(channel, task.app, source, hooks, 'main', order, viewport);
   keepOffline(win);
 }
 
@@ -119,8 +110,9 @@ async function showNested(task: Extract<LoaderTask, { role: 'nested' }>): Promis
   const srcdoc = task.url === 'about:srcdoc' ? (win.frameElement?.getAttribute('srcdoc') ?? '') : undefined;
   const source = await read(task.url, srcdoc, false);
   if (source.kind === 'failed') return;
+  const hooks = await documentStart;
   takeUrl(srcdoc === undefined ? task.url : win.parent.location.href, null);
-  show(channel, task.app, source, 'nested', order);
+  show(channel, task.app, source, hooks, 'nested', order);
 }
 
 const task = readLoaderTask(win.location.search);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { appOrigin, contentOrigin, openContentDocument, type ContentDocument } from '../../../../tests/helpers/contentDocument';
+import { appOrigin, contentOrigin, documentStart, openContentDocument, type ContentDocument } from '../../../../tests/helpers/contentDocument';
 import { loaderPath, readLoaderTask } from '../../../webview/protocol';
+import { readSrcdocStart } from './srcdocStart';
 
 const page = (path: string): string => `${contentOrigin}/downloaded_assets/a/${path}`;
 
@@ -149,5 +150,50 @@ describe('every frame of the content loads through the web view', () => {
     expect(child).not.toBeNull();
     child?.history.back();
     expect(content.sent).toEqual([{ type: 'traverse', steps: -1 }]);
+  });
+
+  /** The frame's markup as its document parses it: the hooks' script first, then the rest as given. */
+  function parsed(frame: HTMLElement) {
+    const document = new DOMParser().parseFromString(frame.getAttribute('srcdoc') ?? '', 'text/html');
+    const [first] = document.scripts;
+    return {
+      hooks: first?.textContent === documentStart.code ? readSrcdocStart(first) : undefined,
+      rest: (first?.remove(), document.body.innerHTML),
+      mode: document.compatMode,
+    };
+  }
+
+  const hello = { app: appOrigin, settings: { domStorage: true, database: true }, script: documentStart.url };
+
+  it.each([
+    ['runs scripts at an origin of its own: its markup carries the hooks first', 'allow-scripts allow-forms', '<h1>Made</h1>', hello, 'BackCompat'],
+    ['has a doctype: the hooks come after it, and the mode stays', 'allow-scripts', '<!DOCTYPE html><h1>Made</h1>', hello, 'CSS1Compat'],
+    ['runs no scripts: it is left as it is', 'allow-popups', '<h1>Made</h1>', undefined, 'BackCompat'],
+  ])('a sandboxed srcdoc frame that %s', async (_name, sandbox, markup, hooks, mode) => {
+    const content = openContentDocument();
+    const { frame, sent } = recordingFrame(content);
+    appended({ sandbox, srcdoc: markup })(content, frame);
+    await content.settle();
+    expect(parsed(frame)).toEqual({ hooks, rest: '<h1>Made</h1>', mode });
+    expect(sent).toEqual([]);
+  });
+
+  it('a srcdoc frame given its sandbox after its markup, before it is inserted, carries the hooks', async () => {
+    const content = openContentDocument();
+    const { frame } = recordingFrame(content);
+    appended({ srcdoc: '<h1>Made</h1>', sandbox: 'allow-scripts' })(content, frame);
+    await content.settle();
+    expect(parsed(frame)).toMatchObject({ hooks: hello, rest: '<h1>Made</h1>' });
+  });
+
+  it('a sandboxed srcdoc frame given new markup carries the hooks again, once', async () => {
+    const content = openContentDocument();
+    const { frame } = recordingFrame(content);
+    appended({ sandbox: 'allow-scripts', srcdoc: '<p>one</p>' })(content, frame);
+    await content.settle();
+    frame.setAttribute('srcdoc', '<p>two</p>');
+    await content.settle();
+    expect(parsed(frame)).toMatchObject({ hooks: hello, rest: '<p>two</p>' });
+    expect(frame.getAttribute('srcdoc')?.match(/<script/g)).toHaveLength(1);
   });
 });

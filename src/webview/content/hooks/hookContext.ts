@@ -8,6 +8,12 @@ export interface ContentSettings {
   readonly database: boolean;
 }
 
+/** The hooks as one classic script of the content origin: its URL, and its code where it is known. */
+export interface DocumentStartHooks {
+  readonly url: string;
+  readonly code: string | undefined;
+}
+
 /** What every hook of one realm shares. */
 export interface HookContext {
   readonly win: ContentWindow;
@@ -16,6 +22,8 @@ export interface HookContext {
   readonly role: 'main' | 'nested';
   readonly appOrigin: string;
   readonly contentOrigin: string;
+  /** The hooks themselves, for markup they must go into. */
+  readonly documentStart: DocumentStartHooks;
   readonly settings: ContentSettings;
   /** Lets a navigation of the web view's own making past the hooks. */
   own<T>(navigate: () => T): T;

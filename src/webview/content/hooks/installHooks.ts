@@ -3,7 +3,7 @@ import type { ContentWindow } from '../contentWindow';
 import { applyStorageSettings } from './storageSettings';
 import { frameNavigator, hookFrames } from './frameHook';
 import { hookForms } from './formHook';
-import { followUserInput, LinkMemory, type ContentSettings, type HookContext } from './hookContext';
+import { followUserInput, LinkMemory, type ContentSettings, type DocumentStartHooks, type HookContext } from './hookContext';
 import { hookHistory, traverseInDocument } from './historyHook';
 import { hookLinks } from './linkHook';
 import { hookEscape, hookNavigations } from './navigationHook';
@@ -17,6 +17,7 @@ export interface HookSetup {
   readonly role: 'main' | 'nested';
   readonly appOrigin: string;
   readonly contentOrigin: string;
+  readonly documentStart: DocumentStartHooks;
   readonly settings: ContentSettings;
 }
 
