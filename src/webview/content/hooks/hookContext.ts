@@ -14,9 +14,8 @@ export interface DocumentStartHooks {
   readonly code: string | undefined;
 }
 
-/** What every hook of one realm shares. */
-export interface HookContext {
-  readonly win: ContentWindow;
+/** What the hooks of one realm are installed with. */
+export interface HookSetup {
   readonly channel: AppChannel;
   /** The main document of the web view, or a document in one of its frames. */
   readonly role: 'main' | 'nested';
@@ -25,6 +24,11 @@ export interface HookContext {
   /** The hooks themselves, for markup they must go into. */
   readonly documentStart: DocumentStartHooks;
   readonly settings: ContentSettings;
+}
+
+/** What every hook of one realm shares. */
+export interface HookContext extends HookSetup {
+  readonly win: ContentWindow;
   /** Lets a navigation of the web view's own making past the hooks. */
   own<T>(navigate: () => T): T;
   readonly isOwn: () => boolean;

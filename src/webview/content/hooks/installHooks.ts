@@ -1,9 +1,8 @@
-import type { AppChannel } from '../appChannel';
 import type { ContentWindow } from '../contentWindow';
 import { applyStorageSettings } from './storageSettings';
 import { frameNavigator, hookFrames } from './frameHook';
 import { hookForms } from './formHook';
-import { followUserInput, LinkMemory, type ContentSettings, type DocumentStartHooks, type HookContext } from './hookContext';
+import { followUserInput, LinkMemory, type HookContext, type HookSetup } from './hookContext';
 import { hookHistory, traverseInDocument } from './historyHook';
 import { hookLinks } from './linkHook';
 import { hookEscape, hookNavigations } from './navigationHook';
@@ -11,15 +10,6 @@ import { hookPulls } from './pullHook';
 import { hookViewport } from './viewportHook';
 import { hookVisibility } from './visibilityHook';
 import { hookWindowOpen } from './windowHook';
-
-export interface HookSetup {
-  readonly channel: AppChannel;
-  readonly role: 'main' | 'nested';
-  readonly appOrigin: string;
-  readonly contentOrigin: string;
-  readonly documentStart: DocumentStartHooks;
-  readonly settings: ContentSettings;
-}
 
 // Realms already hooked, so that a frame is never hooked twice and its own moves pass its hooks.
 const hookedRealms = new WeakMap<Window, HookContext>();
