@@ -76,7 +76,7 @@ async function stockPoint(page, frame) {
   return point;
 }
 
-/** Taps the stock once the deal is over (its mark is set); the time from the touch to the card on the waste. */
+/** Taps the stock once the deal is over (its mark is set); the time from the touch to the card drawn. */
 async function tapToCard(page, frame) {
   const { x, y } = await stockPoint(page, frame);
   await armTapProbe(frame);

@@ -58,18 +58,21 @@ export function recordMarks({ gamePath }) {
 }
 
 /**
- * Waits inside `frame` for a tap on the stock to put a card on the waste pile. Resolves to the
- * time from the pointerdown event to the first frame that shows the waste holding a card.
+ * Waits inside `frame` for a tap on the stock to draw a card. Resolves to the time from the
+ * pointerdown event to the first frame that shows a card gone from the stock: a drawn ace goes on
+ * to its foundation at once, so the waste pile may never hold it.
  */
 export function armTapProbe(frame) {
   return frame.evaluate(() => {
     window.__benchTap = new Promise((resolve) => {
+      const inStock = () => document.querySelectorAll('.card[data-pile="stock"]').length;
       addEventListener(
         'pointerdown',
         (event) => {
           const down = event.timeStamp;
+          const before = inStock();
           const poll = () => {
-            if (document.querySelector('.card[data-pile="waste"]')) resolve(performance.now() - down);
+            if (inStock() < before) resolve(performance.now() - down);
             else requestAnimationFrame(poll);
           };
           requestAnimationFrame(poll);
@@ -82,7 +85,7 @@ export function armTapProbe(frame) {
 
 export function tapProbeResult(frame, timeout) {
   return frame.evaluate(
-    (ms) => Promise.race([window.__benchTap, new Promise((_, reject) => setTimeout(() => reject(new Error('No card reached the waste pile.')), ms))]),
+    (ms) => Promise.race([window.__benchTap, new Promise((_, reject) => setTimeout(() => reject(new Error('No card left the stock.')), ms))]),
     timeout,
   );
 }
