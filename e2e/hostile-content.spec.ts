@@ -320,13 +320,6 @@ test.describe('documents the content reaches around the hooks', () => {
         ] as const,
     ),
     [
-      'a sandboxed srcdoc frame a script makes, pushing entries of its own',
-      () => `<script>addEventListener('message', ({ data }) => { if (data === 'pushed') settle() })
-        const frame = document.createElement('iframe'); frame.sandbox = 'allow-scripts';
-        frame.srcdoc = "<h1>Made</h1><script>try { for (let i = 0; i < 5; i += 1) history.pushState(null, '') } finally { parent.postMessage('pushed', '*') }<\\/script>";
-        document.body.append(frame)</script>`,
-    ],
-    [
       'a frame sent to a packaged page in the task that inserted it',
       () => `<script>const frame = document.createElement('iframe'); document.body.append(frame); frame.contentWindow.location = 'trap.html'; frame.onload = settle</script>`,
     ],
@@ -365,6 +358,62 @@ test.describe('documents the content reaches around the hooks', () => {
       expect(otherSite).toEqual([]);
       expect(await app.webView.locator('body').evaluate(() => localStorage.getItem('trap'))).toBeNull();
       // The first page's Back leaves the app at once.
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+});
+
+test.describe('sandboxed srcdoc frames, however their markup is written', () => {
+  // Markup that runs at an origin of its own, out of reach of every document around it: unhooked, its pushes grow the browser's history.
+  const made = "<h1>Made</h1><script>console.log('RUN', location.href, Object.hasOwn(window, Symbol.for('quindle-webview-hooked')), document.documentElement.outerHTML.slice(0, 60)); try { for (let i = 0; i < 5; i += 1) history.pushState(null, '') } finally { for (let w = parent; w !== top; w = w.parent) w.postMessage('pushed', '*') }</script>";
+  const asAttribute = (markup: string): string => markup.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  const frameTag = (markup: string): string => `<iframe sandbox="allow-scripts" srcdoc="${asAttribute(markup)}"></iframe>`;
+  // The outer page counts the frame's runs; `frame` is a sandboxed frame without markup yet.
+  const outer = (ways: string) =>
+    fixturePage(
+      'Outer',
+      `<div id="place"></div><script>const made = ${JSON.stringify(made).replaceAll('</', '<\\/')}; const tag = ${JSON.stringify(frameTag(made)).replaceAll('</', '<\\/')};
+        let runs = 0; addEventListener('message', ({ data }) => { if (data !== 'pushed') return; runs += 1; document.body.dataset.runs = String(runs) });
+        const frame = document.createElement('iframe'); frame.setAttribute('sandbox', 'allow-scripts');
+        const parsed = () => new DOMParser().parseFromString(tag, 'text/html').querySelector('iframe');</script>${ways}`,
+    );
+  const script = (code: string): string => `<script>${code}</script>`;
+  const ways: readonly (readonly [string, string])[] = [
+    ["in the packaged page's own markup", frameTag(made)],
+    ["in a template of the packaged page's markup, cloned in", `<template id="kept">${frameTag(made)}</template>${script('place.append(kept.content.cloneNode(true))')}`],
+    ['by the markup property', script('frame.srcdoc = made; place.append(frame)')],
+    ['by setAttributeNS, before it is inserted', script("frame.setAttributeNS(null, 'srcdoc', made); place.append(frame)")],
+    ['by setAttributeNS, once it is in the document', script("place.append(frame); frame.setAttributeNS(null, 'srcdoc', made)")],
+    ["by an attribute node's value, once it is in the document", script("frame.srcdoc = ''; place.append(frame); frame.getAttributeNode('srcdoc').value = made")],
+    ['by setAttributeNode', script("const attr = document.createAttribute('srcdoc'); attr.value = made; frame.setAttributeNode(attr); place.append(frame)")],
+    ['by attributes.setNamedItem', script("const attr = document.createAttribute('srcdoc'); attr.value = made; frame.attributes.setNamedItem(attr); place.append(frame)")],
+    ['by its sandbox token list, after the markup', script("const open = document.createElement('iframe'); open.srcdoc = made; open.sandbox.add('allow-scripts'); place.append(open)")],
+    ['by a clone of a frame that looks hooked', script("frame.setAttributeNS(null, 'srcdoc', '<script data-quindle-webview-srcdoc=\"x\"><\\/script>' + made); place.append(frame.cloneNode(true))")],
+    ['by innerHTML', script('place.innerHTML = tag')],
+    ['by outerHTML', script('place.outerHTML = tag')],
+    ['by insertAdjacentHTML', script("place.insertAdjacentHTML('beforeend', tag)")],
+    ['by document.write', script('document.write(tag)')],
+    ['by document.writeln', script('document.writeln(tag)')],
+    ['by Range.createContextualFragment', script('place.append(document.createRange().createContextualFragment(tag))')],
+    ['by setHTMLUnsafe', script('place.setHTMLUnsafe(tag)')],
+    ['by Document.parseHTMLUnsafe, adopted', script("place.append(document.adoptNode(Document.parseHTMLUnsafe(tag).querySelector('iframe')))")],
+    ['by DOMParser, adopted', script('place.append(document.adoptNode(parsed()))')],
+    ['by DOMParser, imported', script('place.append(document.importNode(parsed(), true))')],
+    ['in the markup of a srcdoc frame of the page, which the web view writes', `<iframe srcdoc="${asAttribute(frameTag(made))}"></iframe>`],
+  ];
+
+  for (const [way, markup] of ways) {
+    test(`one written ${way} runs once, hooked: its pushes neither grow the history nor trap Back`, async ({ page, app, archive }) => {
+      page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 300)));
+      await archive.serve({ 'index.html': fixturePage('Plain'), 'outer.html': outer(markup) });
+      await page.goto('about:blank');
+      await app.start('Plain');
+      const length = await page.evaluate(() => history.length);
+      await app.webView.locator('body').evaluate(() => location.replace('outer.html'));
+      // Any run without the hooks comes first, from the navigation the browser started.
+      await expect(app.webView.locator('body')).toHaveAttribute('data-runs', '1');
+      expect(await page.evaluate(() => history.length)).toBe(length);
       await page.goBack();
       await expect(page).toHaveURL('about:blank');
     });

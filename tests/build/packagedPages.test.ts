@@ -12,7 +12,7 @@ describe("the hooks at a packaged page's start", () => {
     ['<html><body>quirks</body></html>', `${hooks}<html><body>quirks</body></html>`],
     ['\ufeff<p>quirks', `\ufeff${hooks}<p>quirks`],
   ])('come first in %j, after its doctype', (html, served) => {
-    expect(withDocumentStartHooks(html, '/webview/document-start-0123456789.js')).toBe(served);
+    expect(withDocumentStartHooks(html, { path: '/webview/document-start-0123456789.js', code: 'hooks()' })).toBe(served);
     expect(withoutDocumentStartHooks(served)).toBe(html);
   });
 });

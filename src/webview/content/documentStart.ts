@@ -5,7 +5,7 @@ import { installHooks, installMainDocumentHooks, isHooked } from './hooks/instal
 import { viewportOf } from './hooks/viewportHook';
 import { keepOffline } from './offlineCache';
 import { readSrcdocStart } from './hooks/srcdocStart';
-import type { DocumentStartHooks } from './hooks/hookContext';
+import type { DocumentStartHooks } from '../documentStartTag';
 
 /*
  * The web view's hooks at the start of every packaged page, as a native web view runs a script at
@@ -20,7 +20,8 @@ declare const quindleWebViewStart: () => void;
 
 const win = window as ContentWindow;
 const ownScript = win.document.currentScript as HTMLScriptElement | null;
-const carried = ownScript && win.location.href === 'about:srcdoc' ? readSrcdocStart(ownScript) : undefined;
+const around = win.location.ancestorOrigins as DOMStringList | undefined;
+const carried = ownScript && win.location.href === 'about:srcdoc' ? readSrcdocStart(ownScript, Array.from(around ?? [])) : undefined;
 const hooks: DocumentStartHooks = {
   url: carried?.script ?? ownScript?.src ?? '',
   code: `(${Function.prototype.toString.call(quindleWebViewStart)})();`,
@@ -49,7 +50,6 @@ function start(): void {
   const found = readDirectLoad(win.location.hash);
   // Only the app's own frame, and only to the app's origin: the browser names the origin of the
   // window around the frame (Chromium, Android's web view).
-  const around = win.location.ancestorOrigins as DOMStringList | undefined;
   if (!found || win.parent !== win.top || (around !== undefined && around[0] !== found.direct.app)) {
     showNothing();
     return;

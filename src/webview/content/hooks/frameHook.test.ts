@@ -157,7 +157,7 @@ describe('every frame of the content loads through the web view', () => {
     const document = new DOMParser().parseFromString(frame.getAttribute('srcdoc') ?? '', 'text/html');
     const [first] = document.scripts;
     return {
-      hooks: first?.textContent === documentStart.code ? readSrcdocStart(first) : undefined,
+      hooks: first?.textContent === documentStart.code ? readSrcdocStart(first, []) : undefined,
       rest: (first?.remove(), document.body.innerHTML),
       mode: document.compatMode,
     };

@@ -2,7 +2,8 @@ import { loaderUrl } from '../../protocol';
 import type { ContentWindow } from '../contentWindow';
 import type { HookContext } from './hookContext';
 import { isJavaScriptUrl, resolved } from './links';
-import { withSrcdocHooks } from './srcdocStart';
+import { srcdocTags, withSrcdocHooks } from './srcdocStart';
+import { runsScriptsApart } from '../../srcdocFrames';
 
 type FrameElement = HTMLIFrameElement | HTMLFrameElement;
 
@@ -68,30 +69,23 @@ function sandboxFlags(frame: FrameElement): readonly string[] | undefined {
   return frame.getAttribute('sandbox')?.toLowerCase().split(/\s+/);
 }
 
-// The markup each srcdoc frame was given with the hooks in it, so that giving it is not seen as the content's change.
-const carried = new WeakMap<FrameElement, string>();
-
-/**
- * The markup of a sandboxed srcdoc frame that runs scripts at an origin of its own, out of the web
- * view's page's reach, with the hooks first: its document is hooked before its own scripts run and
- * is shown as it would be alone. One that runs no scripts cannot move the history.
- */
-function carriedMarkup(context: HookContext, frame: FrameElement, markup: string): string {
-  const flags = sandboxFlags(frame);
-  if (carried.get(frame) === markup || !flags?.includes('allow-scripts') || flags.includes('allow-same-origin')) return markup;
-  const hooked = withSrcdocHooks(markup, context.documentStart, { app: context.appOrigin, settings: context.settings });
-  carried.set(frame, hooked);
-  return hooked;
+/** Whether the frame runs scripts at an origin of its own, where nothing around it reaches. */
+function runsApart(frame: Element): boolean {
+  const sandbox = frame.getAttribute('sandbox');
+  return frame.localName === 'iframe' && sandbox !== null && runsScriptsApart(sandbox);
 }
 
 /**
- * Markup a script gives a frame carries the hooks as it is given: the browser starts a frame's
- * srcdoc document as the frame is inserted, or its markup set, and runs it even when new markup
- * follows at once.
+ * Puts the hooks first in the markup of every sandboxed srcdoc frame that runs scripts at an
+ * origin of its own: its document is hooked before its own scripts run and is shown as it would
+ * be alone. One that runs no scripts cannot move the history. Markup a script gives a frame
+ * carries the hooks as it is given; markup that reached a frame otherwise is carried by
+ * `restart`. The browser runs a frame's srcdoc document even when new markup follows at once.
  */
-function carryInGivenMarkup(context: HookContext): void {
+function carryInGivenMarkup(context: HookContext): (frame: FrameElement) => void {
   const { win } = context;
-  const carry = (element: Element, markup: string): string => (element instanceof win.HTMLIFrameElement ? carriedMarkup(context, element, markup) : markup);
+  const tags = srcdocTags(context.documentStart, { app: context.appOrigin, settings: context.settings });
+  const carry = (element: Element, markup: string): string => (runsApart(element) ? withSrcdocHooks(markup, tags) : markup);
   const property = Object.getOwnPropertyDescriptor(win.HTMLIFrameElement.prototype, 'srcdoc');
   const setSrcdoc = property?.set;
   if (property && setSrcdoc) {
@@ -102,13 +96,24 @@ function carryInGivenMarkup(context: HookContext): void {
       },
     });
   }
-  const setAttribute = win.Element.prototype.setAttribute;
+  const { setAttribute } = win.Element.prototype;
+  const { insertBefore, removeChild } = win.Node.prototype;
   win.Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
     const attribute = String(name).toLowerCase();
     setAttribute.call(this, name, attribute === 'srcdoc' ? carry(this, String(value)) : value);
     // Flags given after the markup, before the frame is in a document, still decide its start.
     const markup = this.getAttribute('srcdoc');
     if (attribute === 'sandbox' && markup !== null && !this.isConnected) setAttribute.call(this, 'srcdoc', carry(this, markup));
+  };
+  return (frame) => {
+    const markup = frame.getAttribute('srcdoc');
+    const hooked = markup === null ? markup : carry(frame, markup);
+    if (hooked === markup || hooked === null) return;
+    // Taken out of the document before its document comes, the frame drops the navigation it started.
+    const { parentNode, nextSibling } = frame;
+    if (parentNode) removeChild.call(parentNode, frame);
+    setAttribute.call(frame, 'srcdoc', hooked);
+    if (parentNode) insertBefore.call(parentNode, frame, nextSibling);
   };
 }
 
@@ -122,7 +127,7 @@ function carryInGivenMarkup(context: HookContext): void {
 export function hookFrames(context: HookContext, hookChild: (win: ContentWindow) => HookContext | undefined, hooked: (win: Window) => HookContext | undefined): void {
   const { win } = context;
   const navigate = frameNavigator(context);
-  carryInGivenMarkup(context);
+  const restart = carryInGivenMarkup(context);
 
   const vet = (frame: FrameElement): void => {
     const child = frame.contentWindow as ContentWindow | null;
@@ -130,9 +135,12 @@ export function hookFrames(context: HookContext, hookChild: (win: ContentWindow)
     const src = frame.getAttribute('src')?.trim() ?? '';
     const isSrcdoc = frame.hasAttribute('srcdoc');
     // The web view's page could not read the markup of a sandboxed srcdoc frame, or could not run
-    // in it: the browser shows it, with the hooks in its markup where a script gave it.
+    // in it: the browser shows it, with the hooks first in its markup where it runs scripts.
     const flags = sandboxFlags(frame);
-    if (isSrcdoc && flags !== undefined && !(flags.includes('allow-scripts') && flags.includes('allow-same-origin'))) return;
+    if (isSrcdoc && flags !== undefined && !(flags.includes('allow-scripts') && flags.includes('allow-same-origin'))) {
+      restart(frame);
+      return;
+    }
     const url = isSrcdoc ? 'about:srcdoc' : src === '' ? 'about:blank' : resolved(src, frame.ownerDocument);
     if (url === undefined) return;
     if (url === 'about:blank' || isJavaScriptUrl(url)) {
