@@ -366,7 +366,7 @@ test.describe('documents the content reaches around the hooks', () => {
 
 test.describe('sandboxed srcdoc frames, however their markup is written', () => {
   // Markup that runs at an origin of its own, out of reach of every document around it: unhooked, its pushes grow the browser's history.
-  const made = "<h1>Made</h1><script>console.log('RUN', location.href, Object.hasOwn(window, Symbol.for('quindle-webview-hooked')), document.documentElement.outerHTML.slice(0, 60)); try { for (let i = 0; i < 5; i += 1) history.pushState(null, '') } finally { for (let w = parent; w !== top; w = w.parent) w.postMessage('pushed', '*') }</script>";
+  const made = "<h1>Made</h1><script>try { for (let i = 0; i < 5; i += 1) history.pushState(null, '') } finally { for (let w = parent; w !== top; w = w.parent) w.postMessage('pushed', '*') }</script>";
   const asAttribute = (markup: string): string => markup.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
   const frameTag = (markup: string): string => `<iframe sandbox="allow-scripts" srcdoc="${asAttribute(markup)}"></iframe>`;
   // The outer page counts the frame's runs; `frame` is a sandboxed frame without markup yet.
@@ -380,32 +380,40 @@ test.describe('sandboxed srcdoc frames, however their markup is written', () => 
     );
   const script = (code: string): string => `<script>${code}</script>`;
   const ways: readonly (readonly [string, string])[] = [
-    ["in the packaged page's own markup", frameTag(made)],
-    ["in a template of the packaged page's markup, cloned in", `<template id="kept">${frameTag(made)}</template>${script('place.append(kept.content.cloneNode(true))')}`],
+    ["in a packaged page's own markup, which the web view's page writes", frameTag(made)],
+    ["in a template of a packaged page's markup, cloned in", `<template id="kept">${frameTag(made)}</template>${script('place.append(kept.content.cloneNode(true))')}`],
+    ['in the markup of a srcdoc frame of the page, which the web view writes', `<iframe srcdoc="${asAttribute(frameTag(made))}"></iframe>`],
     ['by the markup property', script('frame.srcdoc = made; place.append(frame)')],
     ['by setAttributeNS, before it is inserted', script("frame.setAttributeNS(null, 'srcdoc', made); place.append(frame)")],
     ['by setAttributeNS, once it is in the document', script("place.append(frame); frame.setAttributeNS(null, 'srcdoc', made)")],
     ["by an attribute node's value, once it is in the document", script("frame.srcdoc = ''; place.append(frame); frame.getAttributeNode('srcdoc').value = made")],
     ['by setAttributeNode', script("const attr = document.createAttribute('srcdoc'); attr.value = made; frame.setAttributeNode(attr); place.append(frame)")],
-    ['by attributes.setNamedItem', script("const attr = document.createAttribute('srcdoc'); attr.value = made; frame.attributes.setNamedItem(attr); place.append(frame)")],
+    ['by attributes.setNamedItem, once it is in the document', script("place.append(frame); const attr = document.createAttribute('srcdoc'); attr.value = made; frame.attributes.setNamedItem(attr)")],
     ['by its sandbox token list, after the markup', script("const open = document.createElement('iframe'); open.srcdoc = made; open.sandbox.add('allow-scripts'); place.append(open)")],
     ['by a clone of a frame that looks hooked', script("frame.setAttributeNS(null, 'srcdoc', '<script data-quindle-webview-srcdoc=\"x\"><\\/script>' + made); place.append(frame.cloneNode(true))")],
     ['by innerHTML', script('place.innerHTML = tag')],
     ['by outerHTML', script('place.outerHTML = tag')],
     ['by insertAdjacentHTML', script("place.insertAdjacentHTML('beforeend', tag)")],
     ['by document.write', script('document.write(tag)')],
-    ['by document.writeln', script('document.writeln(tag)')],
+    ['by document.writeln, in pieces', script("document.writeln(tag.slice(0, 30), tag.slice(30))")],
     ['by Range.createContextualFragment', script('place.append(document.createRange().createContextualFragment(tag))')],
     ['by setHTMLUnsafe', script('place.setHTMLUnsafe(tag)')],
     ['by Document.parseHTMLUnsafe, adopted', script("place.append(document.adoptNode(Document.parseHTMLUnsafe(tag).querySelector('iframe')))")],
     ['by DOMParser, adopted', script('place.append(document.adoptNode(parsed()))')],
     ['by DOMParser, imported', script('place.append(document.importNode(parsed(), true))')],
-    ['in the markup of a srcdoc frame of the page, which the web view writes', `<iframe srcdoc="${asAttribute(frameTag(made))}"></iframe>`],
   ];
+
+  test("one in the first page's own markup, loaded straight, runs once, hooked: Back leaves the app at once", async ({ page, app, archive }) => {
+    await archive.serve({ 'index.html': outer(frameTag(made)) });
+    await page.goto('about:blank');
+    await app.start('Outer');
+    await expect(app.webView.locator('body')).toHaveAttribute('data-runs', '1');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 
   for (const [way, markup] of ways) {
     test(`one written ${way} runs once, hooked: its pushes neither grow the history nor trap Back`, async ({ page, app, archive }) => {
-      page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 300)));
       await archive.serve({ 'index.html': fixturePage('Plain'), 'outer.html': outer(markup) });
       await page.goto('about:blank');
       await app.start('Plain');

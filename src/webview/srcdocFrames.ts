@@ -81,10 +81,13 @@ function readStartTag(html: string, from: number): StartTag {
   }
 }
 
-/** Where the tokenizer is again in text after the markup that starts at `from` with "<". */
+/**
+ * Where the tokenizer is again in text after the markup that starts at `from` with "<": a
+ * comment, a doctype, an end tag. (The hooks' code holds no comment opener, to stand in markup.)
+ */
 function skipOther(html: string, from: number): number {
   const close = (marker: string, at: number): number => (html.indexOf(marker, at) === -1 ? html.length : html.indexOf(marker, at) + marker.length);
-  if (html.startsWith('<!--', from)) {
+  if (html.startsWith('!--', from + 1)) {
     if (html.startsWith('>', from + 4)) return from + 5;
     if (html.startsWith('->', from + 4)) return from + 6;
     return close('-->', from + 4);
@@ -105,7 +108,7 @@ export function runsScriptsApart(sandbox: string): boolean {
 }
 
 /** Where a frame's markup is written, quotes included, and what it is to be with `tag` first. */
-function carried(html: string, srcdoc: Attribute, tag: string): { readonly start: number; readonly end: number; readonly text: string } {
+function carried(html: string, srcdoc: Attribute, tag: string, hookedBy: readonly string[]): { readonly start: number; readonly end: number; readonly text: string } {
   const written = attributeText(tag);
   if (srcdoc.value === undefined) return { start: srcdoc.nameEnd, end: srcdoc.nameEnd, text: `="${written}"` };
   const { start, end, quote } = srcdoc.value;
@@ -114,17 +117,18 @@ function carried(html: string, srcdoc: Attribute, tag: string): { readonly start
   const { text, ends } = decoded(raw);
   const first = firstPosition(text);
   const at = first === 0 ? 0 : (ends[first - 1] ?? raw.length);
-  const markup = raw.startsWith(written, at) ? raw : `${raw.slice(0, at)}${written}${raw.slice(at)}`;
+  const hooked = [tag, ...hookedBy].some((known) => raw.startsWith(attributeText(known), at));
+  const markup = hooked ? raw : `${raw.slice(0, at)}${written}${raw.slice(at)}`;
   // A value without quotes is given them: the hooks' code holds spaces.
   return { start: start - quotes, end: end + quotes, text: quote === '' ? `"${markup.replaceAll('"', '&quot;')}"` : `${quote}${markup}${quote}` };
 }
 
 /**
  * `html` with `tag` first in the markup of each of its srcdoc frames that runs scripts at an
- * origin of its own; written the same again, it stays as it is. Other frames are of the page's
- * origin, hooked from around them, or run no scripts.
+ * origin of its own, unless it or one of `hookedBy` is there already as this writes it. Other
+ * frames are of the page's origin, hooked from around them, or run no scripts.
  */
-export function withSrcdocFramesStarting(html: string, tag: string): string {
+export function withSrcdocFramesStarting(html: string, tag: string, hookedBy: readonly string[] = []): string {
   let out = '';
   let copied = 0;
   let at = html.indexOf('<');
@@ -137,7 +141,7 @@ export function withSrcdocFramesStarting(html: string, tag: string): string {
       const srcdoc = first('srcdoc');
       const sandbox = first('sandbox')?.value;
       if (element.name === 'iframe' && srcdoc && sandbox && runsScriptsApart(decoded(html.slice(sandbox.start, sandbox.end)).text)) {
-        const markup = carried(html, srcdoc, tag);
+        const markup = carried(html, srcdoc, tag, hookedBy);
         out += html.slice(copied, markup.start) + markup.text;
         copied = Math.min(markup.end, html.length);
       }

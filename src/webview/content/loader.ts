@@ -6,12 +6,10 @@ import { fillViewer, viewerHtml, writeDocument } from './documentWriter';
 import { widthTaken } from './frameWidth';
 import { documentStartScriptPath } from './documentStartScript';
 import { installHooks, installMainDocumentHooks } from './hooks/installHooks';
-import { srcdocTags } from './hooks/srcdocStart';
 import { viewportOf } from './hooks/viewportHook';
 import { keepOffline } from './offlineCache';
 import { importStorage } from './storageImport';
 import { withoutDocumentStartHooks, type DocumentStartHooks } from '../documentStartTag';
-import { withSrcdocFramesStarting } from '../srcdocFrames';
 import { frameGeometry, parseViewport } from '../viewport';
 
 /*
@@ -63,8 +61,7 @@ function takeUrl(url: string, state: unknown): void {
 }
 
 function show(channel: AppChannel, app: string, source: Shown, hooks: DocumentStartHooks, role: 'main' | 'nested', order: ShowOrder, viewport?: string): void {
-  // Its sandboxed srcdoc frames start with the hooks before the browser reads a tag of it.
-  const html = source.kind === 'html' ? withSrcdocFramesStarting(source.html, srcdocTags(hooks, { app, settings: order }).own) : viewerHtml(source);
+  const html = source.kind === 'html' ? source.html : viewerHtml(source);
   writeDocument(win, html, () => {
     const context = installHooks(win, { channel, role, appOrigin: app, contentOrigin, documentStart: hooks, settings: order });
     if (role === 'main') installMainDocumentHooks(context, viewport);

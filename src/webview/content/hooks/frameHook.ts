@@ -2,8 +2,9 @@ import { loaderUrl } from '../../protocol';
 import type { ContentWindow } from '../contentWindow';
 import type { HookContext } from './hookContext';
 import { isJavaScriptUrl, resolved } from './links';
-import { srcdocTags, withSrcdocHooks } from './srcdocStart';
-import { runsScriptsApart } from '../../srcdocFrames';
+import { hookMarkupParsing } from './markupHook';
+import { hookSrcdocAttributes } from './srcdocAttributeHook';
+import { srcdocCarrier } from './srcdocCarrier';
 
 type FrameElement = HTMLIFrameElement | HTMLFrameElement;
 
@@ -69,54 +70,6 @@ function sandboxFlags(frame: FrameElement): readonly string[] | undefined {
   return frame.getAttribute('sandbox')?.toLowerCase().split(/\s+/);
 }
 
-/** Whether the frame runs scripts at an origin of its own, where nothing around it reaches. */
-function runsApart(frame: Element): boolean {
-  const sandbox = frame.getAttribute('sandbox');
-  return frame.localName === 'iframe' && sandbox !== null && runsScriptsApart(sandbox);
-}
-
-/**
- * Puts the hooks first in the markup of every sandboxed srcdoc frame that runs scripts at an
- * origin of its own: its document is hooked before its own scripts run and is shown as it would
- * be alone. One that runs no scripts cannot move the history. Markup a script gives a frame
- * carries the hooks as it is given; markup that reached a frame otherwise is carried by
- * `restart`. The browser runs a frame's srcdoc document even when new markup follows at once.
- */
-function carryInGivenMarkup(context: HookContext): (frame: FrameElement) => void {
-  const { win } = context;
-  const tags = srcdocTags(context.documentStart, { app: context.appOrigin, settings: context.settings });
-  const carry = (element: Element, markup: string): string => (runsApart(element) ? withSrcdocHooks(markup, tags) : markup);
-  const property = Object.getOwnPropertyDescriptor(win.HTMLIFrameElement.prototype, 'srcdoc');
-  const setSrcdoc = property?.set;
-  if (property && setSrcdoc) {
-    Object.defineProperty(win.HTMLIFrameElement.prototype, 'srcdoc', {
-      ...property,
-      set(this: HTMLIFrameElement, markup: unknown) {
-        setSrcdoc.call(this, carry(this, String(markup)));
-      },
-    });
-  }
-  const { setAttribute } = win.Element.prototype;
-  const { insertBefore, removeChild } = win.Node.prototype;
-  win.Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
-    const attribute = String(name).toLowerCase();
-    setAttribute.call(this, name, attribute === 'srcdoc' ? carry(this, String(value)) : value);
-    // Flags given after the markup, before the frame is in a document, still decide its start.
-    const markup = this.getAttribute('srcdoc');
-    if (attribute === 'sandbox' && markup !== null && !this.isConnected) setAttribute.call(this, 'srcdoc', carry(this, markup));
-  };
-  return (frame) => {
-    const markup = frame.getAttribute('srcdoc');
-    const hooked = markup === null ? markup : carry(frame, markup);
-    if (hooked === markup || hooked === null) return;
-    // Taken out of the document before its document comes, the frame drops the navigation it started.
-    const { parentNode, nextSibling } = frame;
-    if (parentNode) removeChild.call(parentNode, frame);
-    setAttribute.call(frame, 'srcdoc', hooked);
-    if (parentNode) insertBefore.call(parentNode, frame, nextSibling);
-  };
-}
-
 /**
  * Keeps every frame of the document under the web view: a frame is sent to its source through
  * the web view's own page, which offers the source to the link policy and hooks what it shows,
@@ -127,7 +80,9 @@ function carryInGivenMarkup(context: HookContext): (frame: FrameElement) => void
 export function hookFrames(context: HookContext, hookChild: (win: ContentWindow) => HookContext | undefined, hooked: (win: Window) => HookContext | undefined): void {
   const { win } = context;
   const navigate = frameNavigator(context);
-  const restart = carryInGivenMarkup(context);
+  const carrier = srcdocCarrier(context);
+  const restart = hookSrcdocAttributes(context, carrier);
+  hookMarkupParsing(context, carrier);
 
   const vet = (frame: FrameElement): void => {
     const child = frame.contentWindow as ContentWindow | null;
