@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { encodeTcString } from '../tests/helpers/tcString';
-import { archiveFolder, dashboardLink, expect, fixturePage, test, type App } from './support';
+import { App, ArchiveServer, archiveFolder, dashboardLink, expect, fixturePage, test } from './support';
 import { namedFrameTargetTests } from './support/namedFrameTargets';
 
 // Packaged content written to attack the app around it. Each attempt is refused or contained as
@@ -403,11 +403,21 @@ test.describe('sandboxed srcdoc frames, however their markup is written', () => 
     ['by DOMParser, imported', script('place.append(document.importNode(parsed(), true))')],
   ];
 
-  test("one in the first page's own markup, loaded straight, runs once, hooked: Back leaves the app at once", async ({ page, app, archive }) => {
+  test("one in the first page's own markup, loaded straight, runs once, hooked: its pushes neither grow the history nor trap Back", async ({ page, context, app, archive }) => {
+    // The first page is the one page of the fixtures loaded straight into the web view. The same
+    // start without the frame, in a tab of its own, gives the history's length to keep.
+    const plain = await context.newPage();
+    const plainArchive = new ArchiveServer(plain);
+    await plainArchive.serve({ 'index.html': fixturePage('Plain') });
+    await plain.goto('about:blank');
+    await new App(plain, plainArchive).start('Plain');
+    const length = await plain.evaluate(() => history.length);
+    await plain.close();
     await archive.serve({ 'index.html': outer(frameTag(made)) });
     await page.goto('about:blank');
     await app.start('Outer');
     await expect(app.webView.locator('body')).toHaveAttribute('data-runs', '1');
+    expect(await page.evaluate(() => history.length)).toBe(length);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
