@@ -17,6 +17,15 @@ describe("the hooks at a packaged page's start", () => {
   });
 });
 
+describe("a packaged page's sandboxed srcdoc frames", () => {
+  it("start with the hooks' code, which is told its path alone", () => {
+    const served = withDocumentStartHooks('<iframe sandbox="allow-scripts" srcdoc="<b>x</b>"></iframe>', { path: '/webview/document-start-0123456789.js', code: 'hooks()' });
+    const frame = new DOMParser().parseFromString(served, 'text/html').querySelector('iframe');
+    const told = encodeURIComponent(JSON.stringify({ script: '/webview/document-start-0123456789.js' }));
+    expect(frame?.getAttribute('srcdoc')).toBe(`<script data-quindle-webview-srcdoc="${told}">hooks()</script><b>x</b>`);
+  });
+});
+
 describe("a packaged page's viewport", () => {
   it.each([
     ['<meta name="viewport" content="width=device-width, initial-scale=1">', 'width=device-width, initial-scale=1'],
