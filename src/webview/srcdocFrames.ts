@@ -48,7 +48,7 @@ function decoded(raw: string): { readonly text: string; readonly ends: readonly 
 }
 
 /** `text` as it can stand in any attribute value, quoted either way, of HTML or XHTML. */
-export function attributeText(text: string): string {
+function attributeText(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
