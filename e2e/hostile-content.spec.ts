@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 
 import { encodeTcString } from '../tests/helpers/tcString';
@@ -431,6 +433,33 @@ test.describe('sandboxed srcdoc frames, however their markup is written', () => 
       await app.webView.locator('body').evaluate(() => location.replace('outer.html'));
       // Any run without the hooks comes first, from the navigation the browser started.
       await expect(app.webView.locator('body')).toHaveAttribute('data-runs', '1');
+      expect(await page.evaluate(() => history.length)).toBe(length);
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+
+  // The frame is under its page's policies: where they refuse inline scripts, so the hooks' own.
+  const pushes = "try { for (let i = 0; i < 5; i += 1) history.pushState(null, '') } finally { for (let w = parent; w !== top; w = w.parent) w.postMessage('pushed', '*') }";
+  const counting = "let runs = 0; addEventListener('message', ({ data }) => { if (data === 'pushed') document.body.dataset.runs = String((runs += 1)) }); document.querySelector('iframe').onload = () => { document.body.dataset.loaded = 'yes' }";
+  const sha256 = (code: string): string => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+  const policies: readonly (readonly [string, string, string, string | undefined])[] = [
+    ['a nonce, which the hooks take: the frame runs once, hooked', "script-src 'nonce-abc'", '<script nonce="abc">', '1'],
+    ['hashes alone: the frame runs none of its scripts', `script-src ${sha256(counting)} ${sha256(pushes)}`, '<script>', undefined],
+  ];
+  for (const [policy, directive, scriptTag, runs] of policies) {
+    test(`one under a page policy that refuses inline scripts but for ${policy}`, async ({ page, app, archive }) => {
+      const frame = frameTag(`<h1>Made</h1>${scriptTag}${pushes}</script>`);
+      const head = `<meta http-equiv="Content-Security-Policy" content="${directive}">`;
+      await archive.serve({ 'index.html': fixturePage('Plain'), 'outer.html': fixturePage('Outer', `${frame}${scriptTag}${counting}</script>`, head) });
+      await page.goto('about:blank');
+      await app.start('Plain');
+      const length = await page.evaluate(() => history.length);
+      await app.webView.locator('body').evaluate(() => location.replace('outer.html'));
+      await expect(app.webView.locator('body')).toHaveAttribute('data-loaded', 'yes');
+      // The frame's scripts run before it has loaded; what they post may come after.
+      if (runs === undefined) await expect(app.webView.locator('body')).not.toHaveAttribute('data-runs');
+      else await expect(app.webView.locator('body')).toHaveAttribute('data-runs', runs);
       expect(await page.evaluate(() => history.length)).toBe(length);
       await page.goBack();
       await expect(page).toHaveURL('about:blank');

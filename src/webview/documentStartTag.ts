@@ -1,5 +1,6 @@
 import { withFirst } from './markupStart.ts';
-import { withSrcdocFramesStarting } from './srcdocFrames.ts';
+import { startUnder } from './inlineScripts.ts';
+import { metaPolicies, withSrcdocFramesStarting } from './srcdocFrames.ts';
 
 /*
  * How a packaged page carries the web view's hooks: a classic script of its own file, first in the
@@ -47,9 +48,13 @@ export function srcdocHooksTag(hooks: DocumentStartHooks, told: Readonly<Record<
  */
 export const packagedSrcdocHooksTag = (path: string, code: string): string => srcdocHooksTag({ url: path, code }, { script: path });
 
-/** `html` with the hooks' script first, and their code first in its sandboxed srcdoc frames. */
+/**
+ * `html` with the hooks' script first, and their code first in its sandboxed srcdoc frames, as
+ * the page's own policies let it run there.
+ */
 export function withDocumentStartHooks(html: string, script: { readonly path: string; readonly code: string }): string {
-  return withFirst(withSrcdocFramesStarting(html, packagedSrcdocHooksTag(script.path, script.code)), `<script src="${script.path}"></script>`);
+  const srcdocStart = startUnder(packagedSrcdocHooksTag(script.path, script.code), metaPolicies(html));
+  return withFirst(withSrcdocFramesStarting(html, srcdocStart), `<script src="${script.path}"></script>`);
 }
 
 /** `html` without the hooks' script: for a document the web view's page hooks itself. */

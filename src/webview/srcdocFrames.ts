@@ -123,6 +123,33 @@ function carried(html: string, srcdoc: Attribute, tag: string, hookedBy: readonl
   return { start: start - quotes, end: end + quotes, text: quote === '' ? `"${markup.replaceAll('"', '&quot;')}"` : `${quote}${markup}${quote}` };
 }
 
+/** The start tags of `html` in order, as the tokenizer reads them. */
+function* startTags(html: string): Generator<StartTag> {
+  let at = html.indexOf('<');
+  while (at !== -1 && at < html.length) {
+    if (!/[a-z]/i.test(html[at + 1] ?? '')) {
+      at = html[at + 1] === '!' || html[at + 1] === '?' || html[at + 1] === '/' ? skipOther(html, at) : at + 1;
+    } else {
+      const element = readStartTag(html, at);
+      yield element;
+      at = rawTextElements.has(element.name) ? skipRawText(html, element.end, element.name) : element.end;
+    }
+    at = html.indexOf('<', at);
+  }
+}
+
+/** The value of `element`'s first attribute `name` as the browser reads it; absent without one. */
+function valueOf(html: string, element: StartTag, name: string): string | undefined {
+  const attribute = element.attributes.find((candidate) => candidate.name === name);
+  if (attribute === undefined) return undefined;
+  return attribute.value === undefined ? '' : decoded(html.slice(attribute.value.start, attribute.value.end)).text;
+}
+
+/** The content security policies `html` gives itself in meta tags. */
+export function metaPolicies(html: string): readonly string[] {
+  return [...startTags(html)].filter((element) => element.name === 'meta' && valueOf(html, element, 'http-equiv')?.toLowerCase() === 'content-security-policy').map((element) => valueOf(html, element, 'content') ?? '');
+}
+
 /**
  * `html` with `tag` first in the markup of each of its srcdoc frames that runs scripts at an
  * origin of its own, unless it or one of `hookedBy` is there already as this writes it. Other
@@ -131,23 +158,14 @@ function carried(html: string, srcdoc: Attribute, tag: string, hookedBy: readonl
 export function withSrcdocFramesStarting(html: string, tag: string, hookedBy: readonly string[] = []): string {
   let out = '';
   let copied = 0;
-  let at = html.indexOf('<');
-  while (at !== -1 && at < html.length) {
-    if (!/[a-z]/i.test(html[at + 1] ?? '')) {
-      at = html[at + 1] === '!' || html[at + 1] === '?' || html[at + 1] === '/' ? skipOther(html, at) : at + 1;
-    } else {
-      const element = readStartTag(html, at);
-      const first = (name: string): Attribute | undefined => element.attributes.find((attribute) => attribute.name === name);
-      const srcdoc = first('srcdoc');
-      const sandbox = first('sandbox')?.value;
-      if (element.name === 'iframe' && srcdoc && sandbox && runsScriptsApart(decoded(html.slice(sandbox.start, sandbox.end)).text)) {
-        const markup = carried(html, srcdoc, tag, hookedBy);
-        out += html.slice(copied, markup.start) + markup.text;
-        copied = Math.min(markup.end, html.length);
-      }
-      at = rawTextElements.has(element.name) ? skipRawText(html, element.end, element.name) : element.end;
+  for (const element of startTags(html)) {
+    const srcdoc = element.attributes.find((attribute) => attribute.name === 'srcdoc');
+    const sandbox = valueOf(html, element, 'sandbox');
+    if (element.name === 'iframe' && srcdoc && sandbox !== undefined && runsScriptsApart(sandbox)) {
+      const markup = carried(html, srcdoc, tag, hookedBy);
+      out += html.slice(copied, markup.start) + markup.text;
+      copied = Math.min(markup.end, html.length);
     }
-    at = html.indexOf('<', at);
   }
   return out + html.slice(copied);
 }

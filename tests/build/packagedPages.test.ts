@@ -18,11 +18,14 @@ describe("the hooks at a packaged page's start", () => {
 });
 
 describe("a packaged page's sandboxed srcdoc frames", () => {
-  it("start with the hooks' code, which is told its path alone", () => {
-    const served = withDocumentStartHooks('<iframe sandbox="allow-scripts" srcdoc="<b>x</b>"></iframe>', { path: '/webview/document-start-0123456789.js', code: 'hooks()' });
-    const frame = new DOMParser().parseFromString(served, 'text/html').querySelector('iframe');
-    const told = encodeURIComponent(JSON.stringify({ script: '/webview/document-start-0123456789.js' }));
-    expect(frame?.getAttribute('srcdoc')).toBe(`<script data-quindle-webview-srcdoc="${told}">hooks()</script><b>x</b>`);
+  const told = encodeURIComponent(JSON.stringify({ script: '/webview/document-start-0123456789.js' }));
+  it.each([
+    ['', `<script data-quindle-webview-srcdoc="${told}">hooks()</script><b>x</b>`],
+    [`<meta http-equiv="content-security-policy" content="script-src 'nonce-abc'">`, `<script nonce="abc" data-quindle-webview-srcdoc="${told}">hooks()</script><b>x</b>`],
+    [`<meta http-equiv="Content-Security-Policy" content="script-src 'self'">`, `<meta http-equiv="Content-Security-Policy" content="script-src 'none'"><b>x</b>`],
+  ])("start with the hooks' code, told their path alone, as the page's policy %j lets them run", (head, markup) => {
+    const served = withDocumentStartHooks(`<head>${head}</head><iframe sandbox="allow-scripts" srcdoc="<b>x</b>"></iframe>`, { path: '/webview/document-start-0123456789.js', code: 'hooks()' });
+    expect(new DOMParser().parseFromString(served, 'text/html').querySelector('iframe')?.getAttribute('srcdoc')).toBe(markup);
   });
 });
 

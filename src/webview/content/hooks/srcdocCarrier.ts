@@ -1,6 +1,7 @@
 import { runsScriptsApart, withSrcdocFramesStarting } from '../../srcdocFrames';
 import type { HookContext } from './hookContext';
-import { srcdocTags, withSrcdocHooks } from './srcdocStart';
+import { startUnder } from '../../inlineScripts';
+import { srcdocTags, withSrcdocHooks, type SrcdocTags } from './srcdocStart';
 
 /** Puts the hooks first in the markup of the document's srcdoc frames that need them there. */
 export interface SrcdocCarrier {
@@ -23,10 +24,25 @@ function carries(element: Element): boolean {
 }
 
 export function srcdocCarrier(context: HookContext): SrcdocCarrier {
+  const { win } = context;
   const tags = srcdocTags(context.documentStart, { app: context.appOrigin, settings: context.settings });
+  // Taken before the content runs, so that it cannot hide its policies from the hooks.
+  const { querySelectorAll } = win.Document.prototype;
+  const { getAttribute } = win.Element.prototype;
+  /** The tags as the document's policies let them run now, its frames being under them. */
+  const startsNow = (): SrcdocTags => {
+    const policies = Array.from(querySelectorAll.call(win.document, 'meta[http-equiv]'))
+      .filter((meta) => getAttribute.call(meta, 'http-equiv')?.toLowerCase() === 'content-security-policy')
+      .map((meta) => getAttribute.call(meta, 'content') ?? '');
+    return { own: startUnder(tags.own, policies), packaged: tags.packaged === undefined ? undefined : startUnder(tags.packaged, policies) };
+  };
   return {
-    carry: (element, markup) => (carries(element) ? withSrcdocHooks(markup, tags) : markup),
+    carry: (element, markup) => (carries(element) ? withSrcdocHooks(markup, startsNow()) : markup),
     // Most markup names no srcdoc at all: it is passed on unread.
-    inMarkup: (html) => (/srcdoc/i.test(html) ? withSrcdocFramesStarting(html, tags.own, tags.packaged === undefined ? [] : [tags.packaged]) : html),
+    inMarkup: (html) => {
+      if (!/srcdoc/i.test(html)) return html;
+      const { own, packaged } = startsNow();
+      return withSrcdocFramesStarting(html, own, packaged === undefined ? [] : [packaged]);
+    },
   };
 }
