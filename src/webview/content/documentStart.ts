@@ -12,7 +12,8 @@ import type { DocumentStartHooks } from '../documentStartTag';
  * each document's start: the first script of the page, run before any of its own markup. The app
  * sends its frame straight to the page, the hello it needs in the fragment. Alone in a window the
  * page runs as it is; written by the web view's own page, it is hooked already. A sandboxed srcdoc
- * frame's markup carries it too, put there by the hooks of the document around the frame.
+ * frame's markup carries it too, put there by the hooks of the document around the frame, or by
+ * the build in a packaged page's own markup.
  */
 
 // The function the build wraps this script in, named so that the hooks can carry their own code.

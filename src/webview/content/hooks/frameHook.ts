@@ -90,7 +90,8 @@ export function hookFrames(context: HookContext, hookChild: (win: ContentWindow)
     const src = frame.getAttribute('src')?.trim() ?? '';
     const isSrcdoc = frame.hasAttribute('srcdoc');
     // The web view's page could not read the markup of a sandboxed srcdoc frame, or could not run
-    // in it: the browser shows it, with the hooks first in its markup where it runs scripts.
+    // in it: the browser shows it, with the hooks first in its markup where it runs scripts. Markup
+    // that reached it by a way no hook saw starts it anew, with them.
     const flags = sandboxFlags(frame);
     if (isSrcdoc && flags !== undefined && !(flags.includes('allow-scripts') && flags.includes('allow-same-origin'))) {
       restart(frame);

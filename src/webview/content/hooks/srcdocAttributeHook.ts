@@ -85,6 +85,27 @@ export function hookSrcdocAttributes(context: HookContext, carrier: SrcdocCarrie
     );
   }
 
+  // Read back, the markup is the content's own (its attribute nodes and serialised markup aside).
+  const srcdocGetter = Object.getOwnPropertyDescriptor(win.HTMLIFrameElement.prototype, 'srcdoc');
+  const getSrcdoc = srcdocGetter?.get;
+  if (srcdocGetter && getSrcdoc) {
+    Object.defineProperty(win.HTMLIFrameElement.prototype, 'srcdoc', {
+      ...srcdocGetter,
+      get(this: HTMLIFrameElement) {
+        return carrier.asGiven(String(getSrcdoc.call(this)));
+      },
+    });
+  }
+  const { getAttributeNS } = win.Element.prototype;
+  win.Element.prototype.getAttribute = function (this: Element, name: string) {
+    const value = getAttribute.call(this, name);
+    return value !== null && this.localName === 'iframe' && String(name).toLowerCase() === 'srcdoc' ? carrier.asGiven(value) : value;
+  };
+  win.Element.prototype.getAttributeNS = function (this: Element, namespace: string | null, name: string) {
+    const value = getAttributeNS.call(this, namespace, name);
+    return value !== null && this.localName === 'iframe' && !namespace && name === 'srcdoc' ? carrier.asGiven(value) : value;
+  };
+
   return (frame) => {
     const markup = getAttribute.call(frame, 'srcdoc');
     const hooked = markup === null ? markup : carrier.carry(frame, markup);

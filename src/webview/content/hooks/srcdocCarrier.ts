@@ -1,7 +1,7 @@
 import { runsScriptsApart, withSrcdocFramesStarting } from '../../srcdocFrames';
 import type { HookContext } from './hookContext';
 import { startUnder } from '../../inlineScripts';
-import { srcdocTags, withSrcdocHooks, type SrcdocTags } from './srcdocStart';
+import { srcdocTags, withoutSrcdocHooks, withSrcdocHooks, type SrcdocTags } from './srcdocStart';
 
 /** Puts the hooks first in the markup of the document's srcdoc frames that need them there. */
 export interface SrcdocCarrier {
@@ -9,6 +9,8 @@ export interface SrcdocCarrier {
   carry(element: Element, markup: string): string;
   /** `html` with the hooks first in each of its frames that runs scripts at an origin of its own. */
   inMarkup(html: string): string;
+  /** A frame's markup as the content gave it, without the hooks it carries. */
+  asGiven(markup: string): string;
 }
 
 /**
@@ -44,5 +46,6 @@ export function srcdocCarrier(context: HookContext): SrcdocCarrier {
       const { own, packaged } = startsNow();
       return withSrcdocFramesStarting(html, own, packaged === undefined ? [] : [packaged]);
     },
+    asGiven: (markup) => withoutSrcdocHooks(markup, startsNow()),
   };
 }

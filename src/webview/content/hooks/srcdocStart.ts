@@ -30,11 +30,22 @@ export function srcdocTags(hooks: DocumentStartHooks, start: Omit<SrcdocStart, '
   return { own, packaged: hooks.code === undefined ? undefined : packagedSrcdocHooksTag(new URL(hooks.url).pathname, hooks.code) };
 }
 
+/** The tag of `tags` that starts `markup`, if one does. */
+function startOf(markup: string, tags: SrcdocTags): string | undefined {
+  const at = firstPosition(markup);
+  return [tags.own, tags.packaged].find((tag) => tag !== undefined && markup.startsWith(tag, at));
+}
+
 /** `markup` with the hooks first, unless they are there already. */
 export function withSrcdocHooks(markup: string, tags: SrcdocTags): string {
+  return startOf(markup, tags) === undefined ? withFirst(markup, tags.own) : markup;
+}
+
+/** `markup` as it was before the hooks went first in it. */
+export function withoutSrcdocHooks(markup: string, tags: SrcdocTags): string {
+  const tag = startOf(markup, tags);
   const at = firstPosition(markup);
-  const hooked = markup.startsWith(tags.own, at) || (tags.packaged !== undefined && markup.startsWith(tags.packaged, at));
-  return hooked ? markup : withFirst(markup, tags.own);
+  return tag === undefined ? markup : `${markup.slice(0, at)}${markup.slice(at + tag.length)}`;
 }
 
 /**
