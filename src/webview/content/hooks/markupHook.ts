@@ -1,6 +1,6 @@
 import type { HookContext } from './hookContext';
 import type { SrcdocCarrier } from './srcdocCarrier';
-import { wrapSetter } from './setterHook';
+import { wrapSetter } from './accessorHook';
 
 // Elements whose markup set by a script is their text, not tags.
 const textElements = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript', 'plaintext']);

@@ -1,6 +1,6 @@
 import type { HookContext } from './hookContext';
 import type { SrcdocCarrier } from './srcdocCarrier';
-import { wrapSetter } from './setterHook';
+import { wrapGetter, wrapSetter } from './accessorHook';
 
 /** Whether `attr` is an element's srcdoc, which only the attribute without a namespace is. */
 const isSrcdoc = (attr: Attr): boolean => attr.localName === 'srcdoc' && attr.namespaceURI === null;
@@ -50,18 +50,13 @@ export function hookSrcdocAttributes(context: HookContext, carrier: SrcdocCarrie
     return setAttributeNodeNS.call(this, attr);
   };
   // A map of attributes names no element of its own: it is the one each element hands out.
-  const attributes = Object.getOwnPropertyDescriptor(win.Element.prototype, 'attributes');
-  const getAttributes = attributes?.get;
-  if (attributes && getAttributes) {
-    Object.defineProperty(win.Element.prototype, 'attributes', {
-      ...attributes,
-      get(this: Element) {
-        const map = getAttributes.call(this) as NamedNodeMap;
-        ownerOf.set(map, this);
-        return map;
-      },
-    });
-  }
+  wrapGetter(win.Element.prototype, 'attributes', (get) =>
+    function (this: unknown) {
+      const map = get.call(this) as NamedNodeMap;
+      ownerOf.set(map, this as Element);
+      return map;
+    },
+  );
   const { setNamedItem, setNamedItemNS } = win.NamedNodeMap.prototype;
   win.NamedNodeMap.prototype.setNamedItem = function (this: NamedNodeMap, attr: Attr) {
     carried(ownerOf.get(this), attr);
@@ -86,16 +81,11 @@ export function hookSrcdocAttributes(context: HookContext, carrier: SrcdocCarrie
   }
 
   // Read back, the markup is the content's own (its attribute nodes and serialised markup aside).
-  const srcdocGetter = Object.getOwnPropertyDescriptor(win.HTMLIFrameElement.prototype, 'srcdoc');
-  const getSrcdoc = srcdocGetter?.get;
-  if (srcdocGetter && getSrcdoc) {
-    Object.defineProperty(win.HTMLIFrameElement.prototype, 'srcdoc', {
-      ...srcdocGetter,
-      get(this: HTMLIFrameElement) {
-        return carrier.asGiven(String(getSrcdoc.call(this)));
-      },
-    });
-  }
+  wrapGetter(win.HTMLIFrameElement.prototype, 'srcdoc', (get) =>
+    function (this: unknown) {
+      return carrier.asGiven(String(get.call(this)));
+    },
+  );
   const { getAttributeNS } = win.Element.prototype;
   win.Element.prototype.getAttribute = function (this: Element, name: string) {
     const value = getAttribute.call(this, name);
