@@ -403,6 +403,7 @@ test.describe('sandboxed srcdoc frames, however their markup is written', () => 
     ['by Document.parseHTMLUnsafe, adopted', script("place.append(document.adoptNode(Document.parseHTMLUnsafe(tag).querySelector('iframe')))")],
     ['by DOMParser, adopted', script('place.append(document.adoptNode(parsed()))')],
     ['by DOMParser, imported', script('place.append(document.importNode(parsed(), true))')],
+    ['by DOMParser without a sandbox, given one by its token list before it is inserted', script("const open = new DOMParser().parseFromString(tag.replace(' sandbox=\"allow-scripts\"', ''), 'text/html').querySelector('iframe'); open.sandbox.add('allow-scripts'); place.append(document.adoptNode(open))")],
   ];
 
   test("one in the first page's own markup, loaded straight, runs once, hooked: its pushes neither grow the history nor trap Back", async ({ page, context, app, archive }) => {

@@ -31,6 +31,11 @@ describe("the markup of a page's sandboxed srcdoc frames", () => {
     expect(withSrcdocFramesStarting(carried, tag)).toBe(carried);
   });
 
+  it('start with the hooks in frames without a sandbox too, where a script reads the markup', () => {
+    const html = '<iframe srcdoc="a"></iframe><iframe sandbox="" srcdoc="b"></iframe>';
+    expect(framesOf(withSrcdocFramesStarting(html, tag, { unsandboxed: true }))).toEqual([`${tag}a`, 'b']);
+  });
+
   it.each([
     ['of a frame of the page’s origin', '<iframe sandbox="allow-same-origin allow-scripts" srcdoc="<b>x</b>"></iframe>'],
     ['of a sandbox that runs no scripts', '<iframe sandbox="allow-forms" srcdoc="<b>x</b>"></iframe>'],
@@ -42,6 +47,6 @@ describe("the markup of a page's sandboxed srcdoc frames", () => {
     ['in an attribute value', `<a title='<iframe sandbox="allow-scripts" srcdoc="x">'>a</a>`],
     ["hooked already, by a packaged page's tag", withSrcdocFramesStarting('<iframe sandbox="allow-scripts" srcdoc="x"></iframe>', packagedTag)],
   ])('stays as it is %s', (_name, html) => {
-    expect(withSrcdocFramesStarting(html, tag, [packagedTag])).toBe(html);
+    expect(withSrcdocFramesStarting(html, tag, { hookedBy: [packagedTag] })).toBe(html);
   });
 });

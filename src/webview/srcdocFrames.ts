@@ -150,18 +150,29 @@ export function metaPolicies(html: string): readonly string[] {
   return [...startTags(html)].filter((element) => element.name === 'meta' && valueOf(html, element, 'http-equiv')?.toLowerCase() === 'content-security-policy').map((element) => valueOf(html, element, 'content') ?? '');
 }
 
+/** Which frames' markup `withSrcdocFramesStarting` leaves as it is. */
+export interface SrcdocFrameOptions {
+  /** Tags besides the one given that, first in a frame's markup, hook it already. */
+  readonly hookedBy?: readonly string[];
+  /**
+   * Whether frames without a sandbox carry the tag too: read by a script, they may be given one
+   * before they are inserted, by a way no hook sees.
+   */
+  readonly unsandboxed?: boolean;
+}
+
 /**
  * `html` with `tag` first in the markup of each of its srcdoc frames that runs scripts at an
  * origin of its own, unless it or one of `hookedBy` is there already as this writes it. Other
  * frames are of the page's origin, hooked from around them, or run no scripts.
  */
-export function withSrcdocFramesStarting(html: string, tag: string, hookedBy: readonly string[] = []): string {
+export function withSrcdocFramesStarting(html: string, tag: string, { hookedBy = [], unsandboxed = false }: SrcdocFrameOptions = {}): string {
   let out = '';
   let copied = 0;
   for (const element of startTags(html)) {
     const srcdoc = element.attributes.find((attribute) => attribute.name === 'srcdoc');
     const sandbox = valueOf(html, element, 'sandbox');
-    if (element.name === 'iframe' && srcdoc && sandbox !== undefined && runsScriptsApart(sandbox)) {
+    if (element.name === 'iframe' && srcdoc && (sandbox === undefined ? unsandboxed : runsScriptsApart(sandbox))) {
       const markup = carried(html, srcdoc, tag, hookedBy);
       out += html.slice(copied, markup.start) + markup.text;
       copied = Math.min(markup.end, html.length);

@@ -44,7 +44,7 @@ export function srcdocCarrier(context: HookContext): SrcdocCarrier {
     inMarkup: (html) => {
       if (!/srcdoc/i.test(html)) return html;
       const { own, packaged } = startsNow();
-      return withSrcdocFramesStarting(html, own, packaged === undefined ? [] : [packaged]);
+      return withSrcdocFramesStarting(html, own, { hookedBy: packaged === undefined ? [] : [packaged], unsandboxed: true });
     },
     asGiven: (markup) => withoutSrcdocHooks(markup, startsNow()),
   };
