@@ -41,13 +41,13 @@ function servePages(publicDir: () => string, script: () => Promise<DocumentStart
     const file = pathname.endsWith('/') ? `${pathname}index.html` : pathname;
     const local = normalize(join(publicDir(), file));
     const isPage = isPackagedPage(file.slice(1)) && local.startsWith(publicDir()) && existsSync(local) && statSync(local).isFile();
-    void script().then(({ path, code }) => {
-      if (pathname === path) {
+    void script().then((hooks) => {
+      if (pathname === hooks.path) {
         response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
-        response.end(code);
+        response.end(hooks.code);
       } else if (isPage) {
         response.setHeader('Content-Type', 'text/html');
-        response.end(withDocumentStartHooks(readFileSync(local, 'latin1'), path), 'latin1');
+        response.end(withDocumentStartHooks(readFileSync(local, 'latin1'), hooks), 'latin1');
       } else next();
     }, next);
   };
@@ -77,13 +77,13 @@ export function documentStartHooks(): Plugin {
       server.middlewares.use(servePages(() => publicDir, () => (script ??= compiled('development'))));
     },
     async writeBundle() {
-      const { path, code } = await (script ??= compiled('production'));
+      const hooks = await (script ??= compiled('production'));
       mkdirSync(join(outDir, 'webview'), { recursive: true });
-      writeFileSync(join(outDir, path), code);
+      writeFileSync(join(outDir, hooks.path), hooks.code);
       for (const page of builtFiles(outDir).filter(isPackagedPage)) {
         const file = join(outDir, page);
         // Read and written as bytes: the page keeps its own encoding.
-        writeFileSync(file, withDocumentStartHooks(readFileSync(file, 'latin1'), path), 'latin1');
+        writeFileSync(file, withDocumentStartHooks(readFileSync(file, 'latin1'), hooks), 'latin1');
       }
     },
   };

@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
 
 import { encodeTcString } from '../tests/helpers/tcString';
-import { archiveFolder, dashboardLink, expect, fixturePage, test, type App } from './support';
+import { App, ArchiveServer, archiveFolder, dashboardLink, expect, fixturePage, test } from './support';
 import { namedFrameTargetTests } from './support/namedFrameTargets';
 
 // Packaged content written to attack the app around it. Each attempt is refused or contained as
@@ -320,13 +322,6 @@ test.describe('documents the content reaches around the hooks', () => {
         ] as const,
     ),
     [
-      'a sandboxed srcdoc frame a script makes, pushing entries of its own',
-      () => `<script>addEventListener('message', ({ data }) => { if (data === 'pushed') settle() })
-        const frame = document.createElement('iframe'); frame.sandbox = 'allow-scripts';
-        frame.srcdoc = "<h1>Made</h1><script>try { for (let i = 0; i < 5; i += 1) history.pushState(null, '') } finally { parent.postMessage('pushed', '*') }<\\/script>";
-        document.body.append(frame)</script>`,
-    ],
-    [
       'a frame sent to a packaged page in the task that inserted it',
       () => `<script>const frame = document.createElement('iframe'); document.body.append(frame); frame.contentWindow.location = 'trap.html'; frame.onload = settle</script>`,
     ],
@@ -365,6 +360,108 @@ test.describe('documents the content reaches around the hooks', () => {
       expect(otherSite).toEqual([]);
       expect(await app.webView.locator('body').evaluate(() => localStorage.getItem('trap'))).toBeNull();
       // The first page's Back leaves the app at once.
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+});
+
+test.describe('sandboxed srcdoc frames, however their markup is written', () => {
+  // Markup that runs at an origin of its own, out of reach of every document around it: unhooked, its pushes grow the browser's history.
+  const made = "<h1>Made</h1><script>try { for (let i = 0; i < 5; i += 1) history.pushState(null, '') } finally { for (let w = parent; w !== top; w = w.parent) w.postMessage('pushed', '*') }</script>";
+  const asAttribute = (markup: string): string => markup.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  const frameTag = (markup: string): string => `<iframe sandbox="allow-scripts" srcdoc="${asAttribute(markup)}"></iframe>`;
+  // The outer page counts the frame's runs; `frame` is a sandboxed frame without markup yet.
+  const outer = (ways: string) =>
+    fixturePage(
+      'Outer',
+      `<div id="place"></div><script>const made = ${JSON.stringify(made).replaceAll('</', '<\\/')}; const tag = ${JSON.stringify(frameTag(made)).replaceAll('</', '<\\/')};
+        let runs = 0; addEventListener('message', ({ data }) => { if (data !== 'pushed') return; runs += 1; document.body.dataset.runs = String(runs) });
+        const frame = document.createElement('iframe'); frame.setAttribute('sandbox', 'allow-scripts');
+        const parsed = () => new DOMParser().parseFromString(tag, 'text/html').querySelector('iframe');</script>${ways}`,
+    );
+  const script = (code: string): string => `<script>${code}</script>`;
+  const ways: readonly (readonly [string, string])[] = [
+    ["in a packaged page's own markup, which the web view's page writes", frameTag(made)],
+    ["in a template of a packaged page's markup, cloned in", `<template id="kept">${frameTag(made)}</template>${script('place.append(kept.content.cloneNode(true))')}`],
+    ['in the markup of a srcdoc frame of the page, which the web view writes', `<iframe srcdoc="${asAttribute(frameTag(made))}"></iframe>`],
+    ['by the markup property', script('frame.srcdoc = made; place.append(frame)')],
+    ['by setAttributeNS, before it is inserted', script("frame.setAttributeNS(null, 'srcdoc', made); place.append(frame)")],
+    ['by setAttributeNS, once it is in the document', script("place.append(frame); frame.setAttributeNS(null, 'srcdoc', made)")],
+    ["by an attribute node's value, once it is in the document", script("frame.srcdoc = ''; place.append(frame); frame.getAttributeNode('srcdoc').value = made")],
+    ['by setAttributeNode', script("const attr = document.createAttribute('srcdoc'); attr.value = made; frame.setAttributeNode(attr); place.append(frame)")],
+    ['by attributes.setNamedItem, once it is in the document', script("place.append(frame); const attr = document.createAttribute('srcdoc'); attr.value = made; frame.attributes.setNamedItem(attr)")],
+    ['by its sandbox token list, after the markup', script("const open = document.createElement('iframe'); open.srcdoc = made; open.sandbox.add('allow-scripts'); place.append(open)")],
+    ['by a clone of a frame that looks hooked', script("frame.setAttributeNS(null, 'srcdoc', '<script data-quindle-webview-srcdoc=\"x\"><\\/script>' + made); place.append(frame.cloneNode(true))")],
+    ['by innerHTML', script('place.innerHTML = tag')],
+    ['by outerHTML', script('place.outerHTML = tag')],
+    ['by insertAdjacentHTML', script("place.insertAdjacentHTML('beforeend', tag)")],
+    ['by document.write', script('document.write(tag)')],
+    ['by document.writeln, in pieces', script("document.writeln(tag.slice(0, 30), tag.slice(30))")],
+    ['by Range.createContextualFragment', script('place.append(document.createRange().createContextualFragment(tag))')],
+    ['by setHTMLUnsafe', script('place.setHTMLUnsafe(tag)')],
+    ['by Document.parseHTMLUnsafe, adopted', script("place.append(document.adoptNode(Document.parseHTMLUnsafe(tag).querySelector('iframe')))")],
+    ['by DOMParser, adopted', script('place.append(document.adoptNode(parsed()))')],
+    ['by DOMParser, imported', script('place.append(document.importNode(parsed(), true))')],
+    ['by DOMParser without a sandbox, given one by its token list before it is inserted', script("const open = new DOMParser().parseFromString(tag.replace(' sandbox=\"allow-scripts\"', ''), 'text/html').querySelector('iframe'); open.sandbox.add('allow-scripts'); place.append(document.adoptNode(open))")],
+  ];
+
+  test("one in the first page's own markup, loaded straight, runs once, hooked: its pushes neither grow the history nor trap Back", async ({ page, context, app, archive }) => {
+    // The first page is the one page of the fixtures loaded straight into the web view. The same
+    // start without the frame, in a tab of its own, gives the history's length to keep.
+    const plain = await context.newPage();
+    const plainArchive = new ArchiveServer(plain);
+    await plainArchive.serve({ 'index.html': fixturePage('Plain') });
+    await plain.goto('about:blank');
+    await new App(plain, plainArchive).start('Plain');
+    const length = await plain.evaluate(() => history.length);
+    await plain.close();
+    await archive.serve({ 'index.html': outer(frameTag(made)) });
+    await page.goto('about:blank');
+    await app.start('Outer');
+    await expect(app.webView.locator('body')).toHaveAttribute('data-runs', '1');
+    expect(await page.evaluate(() => history.length)).toBe(length);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  for (const [way, markup] of ways) {
+    test(`one written ${way} runs once, hooked: its pushes neither grow the history nor trap Back`, async ({ page, app, archive }) => {
+      await archive.serve({ 'index.html': fixturePage('Plain'), 'outer.html': outer(markup) });
+      await page.goto('about:blank');
+      await app.start('Plain');
+      const length = await page.evaluate(() => history.length);
+      await app.webView.locator('body').evaluate(() => location.replace('outer.html'));
+      // Any run without the hooks comes first, from the navigation the browser started.
+      await expect(app.webView.locator('body')).toHaveAttribute('data-runs', '1');
+      expect(await page.evaluate(() => history.length)).toBe(length);
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+
+  // The frame is under its page's policies: where they refuse inline scripts, so the hooks' own.
+  const pushes = "try { for (let i = 0; i < 5; i += 1) history.pushState(null, '') } finally { for (let w = parent; w !== top; w = w.parent) w.postMessage('pushed', '*') }";
+  const counting = "let runs = 0; addEventListener('message', ({ data }) => { if (data === 'pushed') document.body.dataset.runs = String((runs += 1)) }); document.querySelector('iframe').onload = () => { document.body.dataset.loaded = 'yes' }";
+  const sha256 = (code: string): string => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+  const policies: readonly (readonly [string, string, string, string | undefined])[] = [
+    ['a nonce, which the hooks take: the frame runs once, hooked', "script-src 'nonce-abc'", '<script nonce="abc">', '1'],
+    ['hashes alone: the frame runs none of its scripts', `script-src ${sha256(counting)} ${sha256(pushes)}`, '<script>', undefined],
+  ];
+  for (const [policy, directive, scriptTag, runs] of policies) {
+    test(`one under a page policy that refuses inline scripts but for ${policy}`, async ({ page, app, archive }) => {
+      const frame = frameTag(`<h1>Made</h1>${scriptTag}${pushes}</script>`);
+      const head = `<meta http-equiv="Content-Security-Policy" content="${directive}">`;
+      await archive.serve({ 'index.html': fixturePage('Plain'), 'outer.html': fixturePage('Outer', `${frame}${scriptTag}${counting}</script>`, head) });
+      await page.goto('about:blank');
+      await app.start('Plain');
+      const length = await page.evaluate(() => history.length);
+      await app.webView.locator('body').evaluate(() => location.replace('outer.html'));
+      await expect(app.webView.locator('body')).toHaveAttribute('data-loaded', 'yes');
+      // The frame's scripts run before it has loaded; what they post may come after.
+      if (runs === undefined) await expect(app.webView.locator('body')).not.toHaveAttribute('data-runs');
+      else await expect(app.webView.locator('body')).toHaveAttribute('data-runs', runs);
+      expect(await page.evaluate(() => history.length)).toBe(length);
       await page.goBack();
       await expect(page).toHaveURL('about:blank');
     });

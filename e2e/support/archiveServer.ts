@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -7,11 +7,12 @@ import { appOriginBeside, contentHeadersFor } from '../../build/contentHeaders.t
 import { withDocumentStartHooks } from '../../src/webview/documentStartTag.ts';
 import { archiveFolder } from './activities';
 
-/** The path of the web view's hooks in the build under test, which its content origin serves. */
-function documentStartScript(): string {
-  const name = readdirSync(join(process.env.E2E_DIST ?? 'dist', 'content', 'webview')).find((file) => /^document-start-[0-9a-f]+\.js$/.test(file));
+/** The web view's hooks in the build under test, at the path its content origin serves them. */
+function documentStartScript(): { readonly path: string; readonly code: string } {
+  const folder = join(process.env.E2E_DIST ?? 'dist', 'content', 'webview');
+  const name = readdirSync(folder).find((file) => /^document-start-[0-9a-f]+\.js$/.test(file));
   if (name === undefined) throw new Error("The build under test has no document-start hooks.");
-  return `/webview/${name}`;
+  return { path: `/webview/${name}`, code: readFileSync(join(folder, name), 'utf8') };
 }
 
 /** Archive files by name inside the archive folder. */

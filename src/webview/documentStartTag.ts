@@ -1,10 +1,15 @@
+import { withFirst } from './markupStart.ts';
+import { startUnder } from './inlineScripts.ts';
+import { metaPolicies, withSrcdocFramesStarting } from './srcdocFrames.ts';
+
 /*
  * How a packaged page carries the web view's hooks: a classic script of its own file, first in the
  * page. The tag is a few bytes, so a meta charset stays where the browser looks for it, in the
- * first 1024 bytes.
+ * first 1024 bytes. A sandboxed srcdoc frame of the page, which runs at an origin of its own,
+ * carries their code instead: such a document may not read the content origin's files where it
+ * is on a local address.
  */
 
-const doctype = /^\ufeff?\s*<!doctype[^>]*>/i;
 const tag = /<script src="\/webview\/document-start-[0-9a-f]+\.js"><\/script>/;
 
 /** The function the hooks' script is wrapped in: the hooks name it to carry their own code. */
@@ -22,18 +27,34 @@ export function wrappedDocumentStart(code: string): string {
 /** The hooks' script path for the hooks' code digest. */
 export const documentStartPath = (digest: string): string => `/webview/document-start-${digest}.js`;
 
-/**
- * `html` with `tag` first, right after the doctype when there is one, so that the page keeps its
- * mode (quirks without one).
- */
-export function withFirst(html: string, tag: string): string {
-  const at = doctype.exec(html)?.[0].length ?? (html.startsWith('\ufeff') ? 1 : 0);
-  return `${html.slice(0, at)}${tag}${html.slice(at)}`;
+/** The hooks as one classic script: its URL, and its code where it is known. */
+export interface DocumentStartHooks {
+  readonly url: string;
+  readonly code: string | undefined;
 }
 
-/** `html` with the hooks' script first. */
-export function withDocumentStartHooks(html: string, scriptPath: string): string {
-  return withFirst(html, `<script src="${scriptPath}"></script>`);
+/** The attribute of the hooks' script in a srcdoc frame's markup: what the hooks start with there. */
+export const srcdocStartAttribute = 'data-quindle-webview-srcdoc';
+
+/** The hooks' script at the start of a srcdoc frame's markup, telling them `told`. */
+export function srcdocHooksTag(hooks: DocumentStartHooks, told: Readonly<Record<string, unknown>>): string {
+  const attribute = `${srcdocStartAttribute}="${encodeURIComponent(JSON.stringify(told))}"`;
+  return hooks.code === undefined ? `<script ${attribute} src="${hooks.url}"></script>` : `<script ${attribute}>${hooks.code}</script>`;
+}
+
+/**
+ * The hooks' script a packaged page's srcdoc frame starts with. It tells only the script's path:
+ * the app and the content origin are the frame's outermost two.
+ */
+export const packagedSrcdocHooksTag = (path: string, code: string): string => srcdocHooksTag({ url: path, code }, { script: path });
+
+/**
+ * `html` with the hooks' script first, and their code first in its sandboxed srcdoc frames, as
+ * the page's own policies let it run there.
+ */
+export function withDocumentStartHooks(html: string, script: { readonly path: string; readonly code: string }): string {
+  const srcdocStart = startUnder(packagedSrcdocHooksTag(script.path, script.code), metaPolicies(html));
+  return withFirst(withSrcdocFramesStarting(html, srcdocStart), `<script src="${script.path}"></script>`);
 }
 
 /** `html` without the hooks' script: for a document the web view's page hooks itself. */

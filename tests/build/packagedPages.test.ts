@@ -12,8 +12,20 @@ describe("the hooks at a packaged page's start", () => {
     ['<html><body>quirks</body></html>', `${hooks}<html><body>quirks</body></html>`],
     ['\ufeff<p>quirks', `\ufeff${hooks}<p>quirks`],
   ])('come first in %j, after its doctype', (html, served) => {
-    expect(withDocumentStartHooks(html, '/webview/document-start-0123456789.js')).toBe(served);
+    expect(withDocumentStartHooks(html, { path: '/webview/document-start-0123456789.js', code: 'hooks()' })).toBe(served);
     expect(withoutDocumentStartHooks(served)).toBe(html);
+  });
+});
+
+describe("a packaged page's sandboxed srcdoc frames", () => {
+  const told = encodeURIComponent(JSON.stringify({ script: '/webview/document-start-0123456789.js' }));
+  it.each([
+    ['', `<script data-quindle-webview-srcdoc="${told}">hooks()</script><b>x</b>`],
+    [`<meta http-equiv="content-security-policy" content="script-src 'nonce-abc'">`, `<script nonce="abc" data-quindle-webview-srcdoc="${told}">hooks()</script><b>x</b>`],
+    [`<meta http-equiv="Content-Security-Policy" content="script-src 'self'">`, `<meta http-equiv="Content-Security-Policy" content="script-src 'none'"><b>x</b>`],
+  ])("start with the hooks' code, told their path alone, as the page's policy %j lets them run", (head, markup) => {
+    const served = withDocumentStartHooks(`<head>${head}</head><iframe sandbox="allow-scripts" srcdoc="<b>x</b>"></iframe>`, { path: '/webview/document-start-0123456789.js', code: 'hooks()' });
+    expect(new DOMParser().parseFromString(served, 'text/html').querySelector('iframe')?.getAttribute('srcdoc')).toBe(markup);
   });
 });
 

@@ -5,14 +5,15 @@ import { installHooks, installMainDocumentHooks, isHooked } from './hooks/instal
 import { viewportOf } from './hooks/viewportHook';
 import { keepOffline } from './offlineCache';
 import { readSrcdocStart } from './hooks/srcdocStart';
-import type { DocumentStartHooks } from './hooks/hookContext';
+import type { DocumentStartHooks } from '../documentStartTag';
 
 /*
  * The web view's hooks at the start of every packaged page, as a native web view runs a script at
  * each document's start: the first script of the page, run before any of its own markup. The app
  * sends its frame straight to the page, the hello it needs in the fragment. Alone in a window the
  * page runs as it is; written by the web view's own page, it is hooked already. A sandboxed srcdoc
- * frame's markup carries it too, put there by the hooks of the document around the frame.
+ * frame's markup carries it too, put there by the hooks of the document around the frame, or by
+ * the build in a packaged page's own markup.
  */
 
 // The function the build wraps this script in, named so that the hooks can carry their own code.
@@ -20,7 +21,8 @@ declare const quindleWebViewStart: () => void;
 
 const win = window as ContentWindow;
 const ownScript = win.document.currentScript as HTMLScriptElement | null;
-const carried = ownScript && win.location.href === 'about:srcdoc' ? readSrcdocStart(ownScript) : undefined;
+const around = win.location.ancestorOrigins as DOMStringList | undefined;
+const carried = ownScript && win.location.href === 'about:srcdoc' ? readSrcdocStart(ownScript, Array.from(around ?? [])) : undefined;
 const hooks: DocumentStartHooks = {
   url: carried?.script ?? ownScript?.src ?? '',
   code: `(${Function.prototype.toString.call(quindleWebViewStart)})();`,
@@ -49,7 +51,6 @@ function start(): void {
   const found = readDirectLoad(win.location.hash);
   // Only the app's own frame, and only to the app's origin: the browser names the origin of the
   // window around the frame (Chromium, Android's web view).
-  const around = win.location.ancestorOrigins as DOMStringList | undefined;
   if (!found || win.parent !== win.top || (around !== undefined && around[0] !== found.direct.app)) {
     showNothing();
     return;

@@ -6,7 +6,8 @@ import { holdFirstPaint } from './firstPaint';
  * Replaces the document with `html`. Opening the document first gives the page a parser of its
  * own, so its doctype, or the lack of one, decides its mode as when it loads alone. Listeners
  * installed before the open are dropped with the old document; `hook` runs after it, before a
- * single line of the page is parsed.
+ * single line of the page is parsed, and the page is written through the hooks' own write, which
+ * puts them first in its sandboxed srcdoc frames.
  */
 export function writeDocument(win: ContentWindow, html: string, hook: () => void): void {
   const document = win.document;

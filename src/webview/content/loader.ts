@@ -5,12 +5,11 @@ import { fetchDocument, type DocumentSource } from './documentSource';
 import { fillViewer, viewerHtml, writeDocument } from './documentWriter';
 import { widthTaken } from './frameWidth';
 import { documentStartScriptPath } from './documentStartScript';
-import type { DocumentStartHooks } from './hooks/hookContext';
 import { installHooks, installMainDocumentHooks } from './hooks/installHooks';
 import { viewportOf } from './hooks/viewportHook';
 import { keepOffline } from './offlineCache';
 import { importStorage } from './storageImport';
-import { withoutDocumentStartHooks } from '../documentStartTag';
+import { withoutDocumentStartHooks, type DocumentStartHooks } from '../documentStartTag';
 import { frameGeometry, parseViewport } from '../viewport';
 
 /*

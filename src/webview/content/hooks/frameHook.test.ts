@@ -154,10 +154,11 @@ describe('every frame of the content loads through the web view', () => {
 
   /** The frame's markup as its document parses it: the hooks' script first, then the rest as given. */
   function parsed(frame: HTMLElement) {
-    const document = new DOMParser().parseFromString(frame.getAttribute('srcdoc') ?? '', 'text/html');
+    // Read as the browser reads it: the content reads its own markup back.
+    const document = new DOMParser().parseFromString(frame.getAttributeNode('srcdoc')?.value ?? '', 'text/html');
     const [first] = document.scripts;
     return {
-      hooks: first?.textContent === documentStart.code ? readSrcdocStart(first) : undefined,
+      hooks: first?.textContent === documentStart.code ? readSrcdocStart(first, []) : undefined,
       rest: (first?.remove(), document.body.innerHTML),
       mode: document.compatMode,
     };
@@ -194,6 +195,15 @@ describe('every frame of the content loads through the web view', () => {
     frame.setAttribute('srcdoc', '<p>two</p>');
     await content.settle();
     expect(parsed(frame)).toMatchObject({ hooks: hello, rest: '<p>two</p>' });
-    expect(frame.getAttribute('srcdoc')?.match(/<script/g)).toHaveLength(1);
+    expect(frame.getAttributeNode('srcdoc')?.value.match(/<script/g)).toHaveLength(1);
+  });
+
+  it('a sandboxed srcdoc frame shows the content the markup it gave, without the hooks', async () => {
+    const content = openContentDocument();
+    const { frame } = recordingFrame(content);
+    appended({ sandbox: 'allow-scripts', srcdoc: '<!doctype html><p>given</p>' })(content, frame);
+    await content.settle();
+    expect(parsed(frame).hooks).toEqual(hello);
+    expect([frame.getAttribute('srcdoc'), frame.getAttributeNS(null, 'srcdoc'), (frame as HTMLIFrameElement).srcdoc]).toEqual(Array(3).fill('<!doctype html><p>given</p>'));
   });
 });

@@ -2,7 +2,9 @@ import { loaderUrl } from '../../protocol';
 import type { ContentWindow } from '../contentWindow';
 import type { HookContext } from './hookContext';
 import { isJavaScriptUrl, resolved } from './links';
-import { withSrcdocHooks } from './srcdocStart';
+import { hookMarkupParsing } from './markupHook';
+import { hookSrcdocAttributes } from './srcdocAttributeHook';
+import { srcdocCarrier } from './srcdocCarrier';
 
 type FrameElement = HTMLIFrameElement | HTMLFrameElement;
 
@@ -68,50 +70,6 @@ function sandboxFlags(frame: FrameElement): readonly string[] | undefined {
   return frame.getAttribute('sandbox')?.toLowerCase().split(/\s+/);
 }
 
-// The markup each srcdoc frame was given with the hooks in it, so that giving it is not seen as the content's change.
-const carried = new WeakMap<FrameElement, string>();
-
-/**
- * The markup of a sandboxed srcdoc frame that runs scripts at an origin of its own, out of the web
- * view's page's reach, with the hooks first: its document is hooked before its own scripts run and
- * is shown as it would be alone. One that runs no scripts cannot move the history.
- */
-function carriedMarkup(context: HookContext, frame: FrameElement, markup: string): string {
-  const flags = sandboxFlags(frame);
-  if (carried.get(frame) === markup || !flags?.includes('allow-scripts') || flags.includes('allow-same-origin')) return markup;
-  const hooked = withSrcdocHooks(markup, context.documentStart, { app: context.appOrigin, settings: context.settings });
-  carried.set(frame, hooked);
-  return hooked;
-}
-
-/**
- * Markup a script gives a frame carries the hooks as it is given: the browser starts a frame's
- * srcdoc document as the frame is inserted, or its markup set, and runs it even when new markup
- * follows at once.
- */
-function carryInGivenMarkup(context: HookContext): void {
-  const { win } = context;
-  const carry = (element: Element, markup: string): string => (element instanceof win.HTMLIFrameElement ? carriedMarkup(context, element, markup) : markup);
-  const property = Object.getOwnPropertyDescriptor(win.HTMLIFrameElement.prototype, 'srcdoc');
-  const setSrcdoc = property?.set;
-  if (property && setSrcdoc) {
-    Object.defineProperty(win.HTMLIFrameElement.prototype, 'srcdoc', {
-      ...property,
-      set(this: HTMLIFrameElement, markup: unknown) {
-        setSrcdoc.call(this, carry(this, String(markup)));
-      },
-    });
-  }
-  const setAttribute = win.Element.prototype.setAttribute;
-  win.Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
-    const attribute = String(name).toLowerCase();
-    setAttribute.call(this, name, attribute === 'srcdoc' ? carry(this, String(value)) : value);
-    // Flags given after the markup, before the frame is in a document, still decide its start.
-    const markup = this.getAttribute('srcdoc');
-    if (attribute === 'sandbox' && markup !== null && !this.isConnected) setAttribute.call(this, 'srcdoc', carry(this, markup));
-  };
-}
-
 /**
  * Keeps every frame of the document under the web view: a frame is sent to its source through
  * the web view's own page, which offers the source to the link policy and hooks what it shows,
@@ -122,7 +80,9 @@ function carryInGivenMarkup(context: HookContext): void {
 export function hookFrames(context: HookContext, hookChild: (win: ContentWindow) => HookContext | undefined, hooked: (win: Window) => HookContext | undefined): void {
   const { win } = context;
   const navigate = frameNavigator(context);
-  carryInGivenMarkup(context);
+  const carrier = srcdocCarrier(context);
+  const restart = hookSrcdocAttributes(context, carrier);
+  hookMarkupParsing(context, carrier);
 
   const vet = (frame: FrameElement): void => {
     const child = frame.contentWindow as ContentWindow | null;
@@ -130,9 +90,13 @@ export function hookFrames(context: HookContext, hookChild: (win: ContentWindow)
     const src = frame.getAttribute('src')?.trim() ?? '';
     const isSrcdoc = frame.hasAttribute('srcdoc');
     // The web view's page could not read the markup of a sandboxed srcdoc frame, or could not run
-    // in it: the browser shows it, with the hooks in its markup where a script gave it.
+    // in it: the browser shows it, with the hooks first in its markup where it runs scripts. Markup
+    // that reached it by a way no hook saw starts it anew, with them.
     const flags = sandboxFlags(frame);
-    if (isSrcdoc && flags !== undefined && !(flags.includes('allow-scripts') && flags.includes('allow-same-origin'))) return;
+    if (isSrcdoc && flags !== undefined && !(flags.includes('allow-scripts') && flags.includes('allow-same-origin'))) {
+      restart(frame);
+      return;
+    }
     const url = isSrcdoc ? 'about:srcdoc' : src === '' ? 'about:blank' : resolved(src, frame.ownerDocument);
     if (url === undefined) return;
     if (url === 'about:blank' || isJavaScriptUrl(url)) {

@@ -1,3 +1,4 @@
+import type { DocumentStartHooks } from '../../documentStartTag';
 import type { NavigationTarget } from '../../protocol';
 import type { AppChannel } from '../appChannel';
 import type { ContentWindow } from '../contentWindow';
@@ -6,12 +7,6 @@ import type { ContentWindow } from '../contentWindow';
 export interface ContentSettings {
   readonly domStorage: boolean;
   readonly database: boolean;
-}
-
-/** The hooks as one classic script of the content origin: its URL, and its code where it is known. */
-export interface DocumentStartHooks {
-  readonly url: string;
-  readonly code: string | undefined;
 }
 
 /** What the hooks of one realm are installed with. */

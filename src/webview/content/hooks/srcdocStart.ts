@@ -1,5 +1,6 @@
-import { withFirst } from '../../documentStartTag';
-import type { ContentSettings, DocumentStartHooks } from './hookContext';
+import { packagedSrcdocHooksTag, srcdocHooksTag, srcdocStartAttribute, type DocumentStartHooks } from '../../documentStartTag';
+import { firstPosition, withFirst } from '../../markupStart';
+import type { ContentSettings } from './hookContext';
 
 /*
  * A sandboxed srcdoc frame without the content origin runs where neither the web view's page nor
@@ -17,25 +18,57 @@ export interface SrcdocStart {
   readonly script: string;
 }
 
-const attribute = 'data-quindle-webview-srcdoc';
-
-/** `markup` with the hooks first, telling them `start`. */
-export function withSrcdocHooks(markup: string, hooks: DocumentStartHooks, start: Omit<SrcdocStart, 'script'>): string {
-  const fields = { app: start.app, domStorage: start.settings.domStorage, database: start.settings.database, script: hooks.url };
-  const told = `${attribute}="${encodeURIComponent(JSON.stringify(fields))}"`;
-  return withFirst(markup, hooks.code === undefined ? `<script ${told} src="${hooks.url}"></script>` : `<script ${told}>${hooks.code}</script>`);
+/** The hooks' scripts that may start a frame's markup: the one this document gives, and a packaged page's. */
+export interface SrcdocTags {
+  readonly own: string;
+  readonly packaged: string | undefined;
 }
 
-/** What the hooks' script element tells them, if it starts a srcdoc frame's document. */
-export function readSrcdocStart(script: Element): SrcdocStart | undefined {
+/** The tags a document's hooks recognise in its frames' markup, giving `start` in their own. */
+export function srcdocTags(hooks: DocumentStartHooks, start: Omit<SrcdocStart, 'script'>): SrcdocTags {
+  const own = srcdocHooksTag(hooks, { app: start.app, domStorage: start.settings.domStorage, database: start.settings.database, script: hooks.url });
+  return { own, packaged: hooks.code === undefined ? undefined : packagedSrcdocHooksTag(new URL(hooks.url).pathname, hooks.code) };
+}
+
+/** The tag of `tags` that starts `markup`, if one does. */
+function startOf(markup: string, tags: SrcdocTags): string | undefined {
+  const at = firstPosition(markup);
+  return [tags.own, tags.packaged].find((tag) => tag !== undefined && markup.startsWith(tag, at));
+}
+
+/** `markup` with the hooks first, unless they are there already. */
+export function withSrcdocHooks(markup: string, tags: SrcdocTags): string {
+  return startOf(markup, tags) === undefined ? withFirst(markup, tags.own) : markup;
+}
+
+/** `markup` as it was before the hooks went first in it. */
+export function withoutSrcdocHooks(markup: string, tags: SrcdocTags): string {
+  const tag = startOf(markup, tags);
+  const at = firstPosition(markup);
+  return tag === undefined ? markup : `${markup.slice(0, at)}${markup.slice(at + tag.length)}`;
+}
+
+/**
+ * What the hooks' script element tells them, if it starts a srcdoc frame's document. A packaged
+ * page's frame is told the script's path alone: its outermost two windows are the app's and the
+ * content origin's main document, as `around` (outermost last) names them.
+ */
+export function readSrcdocStart(script: Element, around: readonly string[]): SrcdocStart | undefined {
   let data: unknown;
   try {
-    data = JSON.parse(decodeURIComponent(script.getAttribute(attribute) ?? ''));
+    data = JSON.parse(decodeURIComponent(script.getAttribute(srcdocStartAttribute) ?? ''));
   } catch {
     return undefined;
   }
   if (typeof data !== 'object' || data === null) return undefined;
   const { app, domStorage, database, script: url } = data as Readonly<Record<string, unknown>>;
-  if (typeof app !== 'string' || typeof domStorage !== 'boolean' || typeof database !== 'boolean' || typeof url !== 'string') return undefined;
+  if (typeof url !== 'string') return undefined;
+  if (app === undefined && domStorage === undefined && database === undefined) {
+    const [content, outermost] = around.slice(-2);
+    if (content === undefined || outermost === undefined || !url.startsWith('/')) return undefined;
+    // Storage is the browser's to refuse at an origin of its own.
+    return { app: outermost, settings: { domStorage: true, database: true }, script: new URL(url, content).href };
+  }
+  if (typeof app !== 'string' || typeof domStorage !== 'boolean' || typeof database !== 'boolean') return undefined;
   return { app, settings: { domStorage, database }, script: url };
 }
