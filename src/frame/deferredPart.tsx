@@ -40,7 +40,12 @@ interface Load<P extends object> {
   Shown?: ComponentType<P>;
 }
 
-export function deferredPart<P extends object>(importPart: () => Promise<ComponentType<P>>): DeferredPart<P> {
+/**
+ * A part made of the module `source` (its path under src/, no extension), which `importPart`
+ * imports. Loaded ahead, its code is only fetched and compiled where the loader knows its files:
+ * it runs at its first showing rather than as a long task in the first page's idle time.
+ */
+export function deferredPart<P extends object>(source: string, importPart: () => Promise<ComponentType<P>>): DeferredPart<P> {
   let loaded: ComponentType<P> | undefined;
   let current: Load<P> | undefined;
 
@@ -67,8 +72,8 @@ export function deferredPart<P extends object>(importPart: () => Promise<Compone
   }
 
   return {
-    preload: (loader) => {
-      if (loaded) return Promise.resolve();
+    preload: async (loader) => {
+      if (loaded || (!current && (await loader.fetchAhead(source)))) return;
       const load = start(loader);
       return load.promise.then(
         () => {},
