@@ -51,6 +51,13 @@ export default defineConfig({
     // One stylesheet, written into the page: the first page's styles are there before the
     // start-up chunk that imports them, and the few of pages loaded later cost less than a fetch.
     cssCodeSplit: false,
+    rolldownOptions: {
+      output: {
+        // React's DOM renderer in a chunk of its own, which the start-up's import preloads: the
+        // browser compiles it beside the app's own chunk rather than in one long task with it.
+        codeSplitting: { groups: [{ name: 'react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/ }] },
+      },
+    },
   },
   preview: {
     host: 'localhost',

@@ -142,13 +142,13 @@ describe('preloading a part', () => {
     expect(control.calls).toBe(3);
   });
 
-  it('where the loader fetches its files ahead, runs none of its code until the page is first shown', async () => {
+  it('fetched ahead, runs none of its code until it is preloaded or shown', async () => {
     const { control, importPart } = controlledImport();
     control.release();
     const part = deferredPart('frame/TestPart', importPart);
     const rendered = start(part);
     const fetchAhead = vi.spyOn(rendered.platform.codeLoader, 'fetchAhead').mockResolvedValue(true);
-    await part.preload(rendered.platform.codeLoader);
+    await part.fetchAhead(rendered.platform.codeLoader);
     expect(fetchAhead).toHaveBeenCalledWith('frame/TestPart');
     expect(control.calls).toBe(0);
     openAbout();

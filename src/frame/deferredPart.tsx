@@ -16,6 +16,8 @@ export class PartLoadError extends Error {
 
 /** Code that can be loaded ahead of its first use. */
 export interface Preloadable {
+  /** Has the code fetched and compiled without running it, where the loader knows its files. Never fails. */
+  fetchAhead(loader: CodeLoader): Promise<void>;
   /**
    * Loads the code in the background, unless it has loaded or is loading. Never fails: code that
    * could not be loaded then is loaded again when first used.
@@ -40,11 +42,7 @@ interface Load<P extends object> {
   Shown?: ComponentType<P>;
 }
 
-/**
- * A part made of the module `source` (its path under src/, no extension), which `importPart`
- * imports. Loaded ahead, its code is only fetched and compiled where the loader knows its files:
- * it runs at its first showing rather than as a long task in the first page's idle time.
- */
+/** A part made of the module `source` (its path under src/, no extension), which `importPart` imports. */
 export function deferredPart<P extends object>(source: string, importPart: () => Promise<ComponentType<P>>): DeferredPart<P> {
   let loaded: ComponentType<P> | undefined;
   let current: Load<P> | undefined;
@@ -72,8 +70,9 @@ export function deferredPart<P extends object>(source: string, importPart: () =>
   }
 
   return {
-    preload: async (loader) => {
-      if (loaded || (!current && (await loader.fetchAhead(source)))) return;
+    fetchAhead: (loader) => (loaded ? Promise.resolve() : loader.fetchAhead(source).then(() => {})),
+    preload: (loader) => {
+      if (loaded) return Promise.resolve();
       const load = start(loader);
       return load.promise.then(
         () => {},
