@@ -7,6 +7,7 @@ import { earlyWebView } from './build/earlyWebView.ts';
 import { firstPageShellPlugin } from './build/firstPageShell.ts';
 import { firstPagePreloads } from './build/firstPagePreloads.ts';
 import { inlineStylesheet } from './build/inlineStylesheet.ts';
+import { laterPartFiles } from './build/laterPartFiles.ts';
 import { offlineWorker } from './build/offlineWorker.ts';
 import { packagedPagesOf } from './build/packagedPages.ts';
 import { buildSettingsFromEnv } from './src/config/buildSettings.ts';
@@ -32,6 +33,8 @@ export default defineConfig({
     // The face of the app bar's title, loading while the page paints.
     firstPagePreloads({ fonts: ['roboto-latin-300-normal.woff2'] }),
     inlineStylesheet(),
+    // Lets the app fetch its later parts in idle time without running them.
+    laterPartFiles(),
     offlineWorker(settings.contentOrigin, `${dist}/content`),
     contentOrigin(),
     contentSiteCheck(settings.contentOrigin, appOriginFromEnv(process.env)),
@@ -48,6 +51,13 @@ export default defineConfig({
     // One stylesheet, written into the page: the first page's styles are there before the
     // start-up chunk that imports them, and the few of pages loaded later cost less than a fetch.
     cssCodeSplit: false,
+    rolldownOptions: {
+      output: {
+        // React's DOM renderer in a chunk of its own, which the start-up's import preloads: the
+        // browser compiles it beside the app's own chunk rather than in one long task with it.
+        codeSplitting: { groups: [{ name: 'react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/ }] },
+      },
+    },
   },
   preview: {
     host: 'localhost',

@@ -7,8 +7,8 @@ import { PageParts } from '../frame/PageParts';
 import { EntryPage } from './EntryPage';
 
 // The first page is the HTML archive; the others load when first opened, or before in idle time.
-const dashboardPage = deferredPart(() => import('../shell/dashboard/DashboardPage').then((m) => m.DashboardPage));
-const aboutPage = deferredPart(() => import('../shell/about/AboutPage').then((m) => m.AboutPage));
+const dashboardPage = deferredPart('shell/dashboard/DashboardPage', () => import('../shell/dashboard/DashboardPage').then((m) => m.DashboardPage));
+const aboutPage = deferredPart('shell/about/AboutPage', () => import('../shell/about/AboutPage').then((m) => m.AboutPage));
 
 /**
  * The code of the pages the first page leads to (About by its action, any activity by a link of

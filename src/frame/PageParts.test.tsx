@@ -53,7 +53,7 @@ async function openFailingAbout() {
   const { control, importPart } = controlledImport();
   control.failing = 2;
   control.release();
-  const rendered = start(deferredPart(importPart));
+  const rendered = start(deferredPart('frame/TestPart', importPart));
   openAbout();
   return { control, rendered, alert: await screen.findByRole('alert') };
 }
@@ -66,7 +66,7 @@ describe('a page whose code loads on demand', () => {
 
   it('shows its frame, app bar and back arrow at once, then the page', async () => {
     const { control, importPart } = controlledImport();
-    start(deferredPart(importPart));
+    start(deferredPart('frame/TestPart', importPart));
     openAbout();
     const pending = screen.getByRole('region', { name: 'About page', busy: true });
     expect(within(pending).getByRole('heading', { name: 'About' })).toBeInTheDocument();
@@ -105,7 +105,7 @@ describe('a page whose code loads on demand', () => {
   });
 
   it('leaves an error that is no failed load to the page error display', async () => {
-    const broken = deferredPart(() =>
+    const broken = deferredPart('frame/TestPart', () =>
       Promise.resolve(function Broken(): never {
         throw new Error('No tile style.');
       }),
@@ -121,7 +121,7 @@ describe('a page whose code loads on demand', () => {
 describe('preloading a part', () => {
   it('shows the page without a pending frame once loaded', async () => {
     const { control, importPart } = controlledImport();
-    const part = deferredPart(importPart);
+    const part = deferredPart('frame/TestPart', importPart);
     const rendered = start(part);
     control.release();
     await part.preload(rendered.platform.codeLoader);
@@ -134,11 +134,25 @@ describe('preloading a part', () => {
     const { control, importPart } = controlledImport();
     control.failing = 2;
     control.release();
-    const part = deferredPart(importPart);
+    const part = deferredPart('frame/TestPart', importPart);
     const rendered = start(part);
     await expect(part.preload(rendered.platform.codeLoader)).resolves.toBeUndefined();
     openAbout();
     expect(await screen.findByText('about body')).toBeInTheDocument();
     expect(control.calls).toBe(3);
+  });
+
+  it('fetched ahead, runs none of its code until it is preloaded or shown', async () => {
+    const { control, importPart } = controlledImport();
+    control.release();
+    const part = deferredPart('frame/TestPart', importPart);
+    const rendered = start(part);
+    const fetchAhead = vi.spyOn(rendered.platform.codeLoader, 'fetchAhead').mockResolvedValue(true);
+    await part.fetchAhead(rendered.platform.codeLoader);
+    expect(fetchAhead).toHaveBeenCalledWith('frame/TestPart');
+    expect(control.calls).toBe(0);
+    openAbout();
+    expect(await screen.findByText('about body')).toBeInTheDocument();
+    expect(control.calls).toBe(1);
   });
 });

@@ -16,6 +16,8 @@ export class PartLoadError extends Error {
 
 /** Code that can be loaded ahead of its first use. */
 export interface Preloadable {
+  /** Has the code fetched and compiled without running it, where the loader knows its files. Never fails. */
+  fetchAhead(loader: CodeLoader): Promise<void>;
   /**
    * Loads the code in the background, unless it has loaded or is loading. Never fails: code that
    * could not be loaded then is loaded again when first used.
@@ -40,7 +42,8 @@ interface Load<P extends object> {
   Shown?: ComponentType<P>;
 }
 
-export function deferredPart<P extends object>(importPart: () => Promise<ComponentType<P>>): DeferredPart<P> {
+/** A part made of the module `source` (its path under src/, no extension), which `importPart` imports. */
+export function deferredPart<P extends object>(source: string, importPart: () => Promise<ComponentType<P>>): DeferredPart<P> {
   let loaded: ComponentType<P> | undefined;
   let current: Load<P> | undefined;
 
@@ -67,6 +70,7 @@ export function deferredPart<P extends object>(importPart: () => Promise<Compone
   }
 
   return {
+    fetchAhead: (loader) => (loaded ? Promise.resolve() : loader.fetchAhead(source).then(() => {})),
     preload: (loader) => {
       if (loaded) return Promise.resolve();
       const load = start(loader);

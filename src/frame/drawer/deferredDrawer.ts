@@ -1,4 +1,4 @@
 import { deferredPart } from '../deferredPart';
 
 // Only drawer-mode pages have a drawer, and the first page is not one of them.
-export const navigationDrawer = deferredPart(() => import('./NavigationDrawer').then((m) => m.NavigationDrawer));
+export const navigationDrawer = deferredPart('frame/drawer/NavigationDrawer', () => import('./NavigationDrawer').then((m) => m.NavigationDrawer));

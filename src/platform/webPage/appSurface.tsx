@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import type { AppSurface } from '../appSurface';
@@ -21,7 +21,9 @@ export function createBrowserAppSurface(): AppSurface {
     mount: (app) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element.');
-      createRoot(container).render(<FirstPageShellHandOver>{app}</FirstPageShellHandOver>);
+      const root = createRoot(container);
+      // Rendered in slices that give way to the page between them: the first render is no long task.
+      startTransition(() => root.render(<FirstPageShellHandOver>{app}</FirstPageShellHandOver>));
     },
     setTitle: (title) => {
       document.title = title;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { browserCodeLoader } from './codeLoader';
+import { laterPartFilesId } from './laterPartFilesId';
 
 const failure = new TypeError('Failed to fetch dynamically imported module: /assets/AboutPage.js');
 
@@ -29,5 +30,37 @@ describe('the browser code loader', () => {
     const importPart = vi.fn(() => Promise.resolve('loaded'));
     await expect(browserCodeLoader.load(importPart)).resolves.toBe('loaded');
     expect(importPart).toHaveBeenCalledOnce();
+  });
+});
+
+describe('fetching a part ahead', () => {
+  beforeEach(() => {
+    const listed = document.createElement('script');
+    listed.type = 'application/json';
+    listed.id = laterPartFilesId;
+    listed.textContent = JSON.stringify({ 'shell/about/AboutPage': ['/assets/AboutPage.js', '/assets/MuiScope.js'], 'frame/drawer/NavigationDrawer': ['/assets/NavigationDrawer.js', '/assets/Paper.js'] });
+    document.body.append(listed);
+  });
+  afterEach(() => {
+    document.body.replaceChildren();
+    document.head.replaceChildren();
+  });
+
+  const preloads = (): HTMLLinkElement[] => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+
+  it.each([
+    ['every file fetched', 'shell/about/AboutPage', ['/assets/AboutPage.js', '/assets/MuiScope.js'], ['load', 'load'], true],
+    ['a file that failed', 'frame/drawer/NavigationDrawer', ['/assets/NavigationDrawer.js', '/assets/Paper.js'], ['load', 'error'], false],
+  ])('asks the browser to fetch each listed file without running it: %s', async (_case, source, files, outcomes, fetched) => {
+    const result = browserCodeLoader.fetchAhead(source);
+    const links = preloads();
+    expect(links.map((link) => new URL(link.href).pathname)).toEqual(files);
+    links.forEach((link, index) => link.dispatchEvent(new Event(outcomes[index] ?? 'load')));
+    await expect(result).resolves.toBe(fetched);
+  });
+
+  it('fetches nothing for a part the page does not list', async () => {
+    await expect(browserCodeLoader.fetchAhead('shell/dashboard/DashboardPage')).resolves.toBe(false);
+    expect(preloads()).toEqual([]);
   });
 });
