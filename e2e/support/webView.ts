@@ -17,7 +17,7 @@ export class WebView {
     private readonly startApp: () => Promise<void>,
     private readonly settled: () => Promise<void>,
   ) {
-    this.content = shownPage.locator('iframe').contentFrame();
+    this.content = shownPage.locator('iframe:not([aria-hidden="true"])').contentFrame();
   }
 
   readonly locator: FrameLocator['locator'] = (...query) => this.content.locator(...query);
