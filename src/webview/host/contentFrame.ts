@@ -118,16 +118,24 @@ export class ContentFrame {
     this.bringIn(fresh, 'loaded');
   }
 
-  /** The latest load's page has drawn: it takes the old one's place, in one step. */
+  /**
+   * The latest load's page has drawn: it takes the old one's place, in one step. It is the shown
+   * page, to assistive technology and the focus too, once the app's page has been drawn so: a tap
+   * the browser aims by what it drew before goes to where the old page was.
+   */
   reveal(): void {
     const front = this.front;
     if (!front) return;
     this.front = undefined;
-    const focused = front.ownerDocument.activeElement === front;
-    this.current.removeAttribute('aria-hidden');
+    const shown = this.current;
+    if (front.ownerDocument.activeElement === front) this.focusWhenShown = true;
     front.remove();
-    if (focused || this.focusWhenShown) this.current.focus();
-    this.focusWhenShown = false;
+    afterDrawn(() => {
+      if (shown !== this.current) return;
+      shown.removeAttribute('aria-hidden');
+      if (this.focusWhenShown) shown.focus();
+      this.focusWhenShown = false;
+    });
   }
 
   private bringIn(fresh: HTMLIFrameElement, shownWhen: ShownWhen): void {
@@ -168,7 +176,7 @@ export class ContentFrame {
   }
 
   focus(): void {
-    if (this.front) this.focusWhenShown = true;
+    if (this.element.hasAttribute('aria-hidden')) this.focusWhenShown = true;
     else this.element.focus();
   }
 
@@ -181,6 +189,11 @@ export class ContentFrame {
     this.front?.remove();
     this.element.remove();
   }
+}
+
+/** Runs `then` once the app's page has been drawn as it is now: the callbacks of the frame after the next run when the next has been drawn. */
+function afterDrawn(then: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(then));
 }
 
 /** What stands in for a page before the web view's first one is up: the frame's own colour. */
