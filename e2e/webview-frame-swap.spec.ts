@@ -3,8 +3,8 @@ import { boxOf, colourAt, expect, fixturePage, test, type App } from './support'
 const red = 'rgb(255, 0, 0)';
 const green = 'rgb(0, 128, 0)';
 const controls = '<a id="next" href="NEXT" style="display:block;height:120px">Next</a><button id="back" onclick="history.back()">Back</button><button id="reload" onclick="location.reload()">Reload</button>';
-const page = (title: string, next: string, colour: string) => fixturePage(title, controls.replace('NEXT', next), `<style>html { background: ${colour} }</style>`);
-const files = { 'index.html': page('Page A', 'b.html', red), 'b.html': page('Page B', 'index.html', green) };
+const pageOf = (title: string, next: string, colour: string) => fixturePage(title, controls.replace('NEXT', next), `<style>html { background: ${colour} }</style>`);
+const files = { 'index.html': pageOf('Page A', 'b.html', red), 'b.html': pageOf('Page B', 'index.html', green) };
 
 /** Waits for the shown document to be headed `title`, asking again and again: a user taps as soon as a page shows. */
 const shown = (app: App, title: string) =>
