@@ -42,13 +42,12 @@ export class App {
     if (title !== undefined) await this.webView.expectShown(title);
   }
 
-  /** Waits for the page's running animations (a page sliding in) to end and the page to be drawn so, before measuring it. */
+  /** Waits for the page's running animations (a page sliding in) to end, before measuring it. */
   async settled(): Promise<void> {
-    await this.page.evaluate(async () => {
+    await this.page.evaluate(() =>
       // A spinner runs for ever: only the animations that end are waited for; one cancelled
       // (a page covered meanwhile) has ended too.
-      await Promise.allSettled(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity).map((animation) => animation.finished));
-      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
-    });
+      Promise.allSettled(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity).map((animation) => animation.finished)),
+    );
   }
 }

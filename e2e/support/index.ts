@@ -34,3 +34,4 @@ export { App } from './app';
 export { errorHeading } from './webView';
 export { ArchiveServer, fixturePage } from './archiveServer';
 export { boxOf, path, type Touch } from './touch';
+export { colourAt } from './pixels';

@@ -17,7 +17,8 @@ export class WebView {
     private readonly startApp: () => Promise<void>,
     private readonly settled: () => Promise<void>,
   ) {
-    this.content = shownPage.locator('iframe').contentFrame();
+    // A frame still loading under the page shown is hidden from assistive technology.
+    this.content = shownPage.locator('iframe:not([aria-hidden="true"])').contentFrame();
   }
 
   readonly locator: FrameLocator['locator'] = (...query) => this.content.locator(...query);
@@ -26,15 +27,13 @@ export class WebView {
   readonly getByTestId: FrameLocator['getByTestId'] = (...query) => this.content.getByTestId(...query);
 
   /**
-   * Waits for the shown document to be the page of this title, drawn, on a page at rest: a page
-   * still sliding in moves under a tap, and Playwright's own wait for a still target sees only
-   * the content's frame, which does not move within itself. A frame the web view has just put in
-   * place takes taps once the browser has drawn it into the app's page; a tap sent sooner lands
-   * on the app's page.
+   * Waits for the shown document to be the page of this title, on a page at rest: a page still
+   * sliding in moves under a tap, and Playwright's own wait for a still target sees only the
+   * content's frame, which does not move within itself. The web view shows a page only once the
+   * app's page has been drawn with it in front.
    */
   async expectShown(title: string): Promise<void> {
     await expect(this.content.getByRole('heading', { name: title })).toBeVisible();
-    await this.content.locator('body').evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
     await this.settled();
   }
 

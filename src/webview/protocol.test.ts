@@ -40,6 +40,7 @@ describe('what a document of the web view may say', () => {
     [{ type: 'urlChanged', url: 'http://c/x#a', pushed: true, activated: false, state: { n: 1 } }, { type: 'urlChanged', url: 'http://c/x#a', pushed: true, activated: false, state: { n: 1 } }],
     [{ type: 'urlChanged', url: 'http://c/x#a', pushed: 'yes', activated: false }, undefined],
     [{ type: 'loaded', extra: 'ignored' }, { type: 'loaded' }],
+    [{ type: 'drawn' }, { type: 'drawn' }],
     [{ type: 'storageImported', refused: ['quindle.old'] }, { type: 'storageImported', refused: ['quindle.old'] }],
     [{ type: 'storageImported', refused: [1] }, undefined],
     [{ type: 'storageImported' }, undefined],

@@ -70,6 +70,8 @@ export type ContentMessage =
   | { readonly type: 'viewport'; readonly content: string | undefined }
   | { readonly type: 'failed'; readonly reason: LoadFailure }
   | { readonly type: 'loaded' }
+  /** The main document's page has been drawn once: it may take the place of the page shown before it. */
+  | { readonly type: 'drawn' }
   /** The main document is being unloaded. */
   | { readonly type: 'leaving' }
   /** How far a finger has pulled the page down from its top, in the page's CSS pixels. */
@@ -142,6 +144,7 @@ export function readContentMessage(data: unknown): ContentMessage | undefined {
       return readNavigation(data);
     case 'reload':
     case 'loaded':
+    case 'drawn':
     case 'leaving':
     case 'backPressed':
     case 'escapePressed':

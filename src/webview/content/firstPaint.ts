@@ -1,5 +1,12 @@
 import type { ContentWindow } from './contentWindow';
 
+const releases = new WeakMap<Document, Promise<void>>();
+
+/** Resolves once nothing holds the document's first paint: at once where nothing ever did. */
+export function firstPaintReleased(document: Document): Promise<void> {
+  return releases.get(document) ?? Promise.resolve();
+}
+
 /**
  * Holds the written page's first paint until the stylesheets of its head have loaded, as a
  * browser holds a page's first paint for them: a document written into one already shown would
@@ -9,6 +16,13 @@ import type { ContentWindow } from './contentWindow';
  */
 export function holdFirstPaint(win: ContentWindow): void {
   const document = win.document;
+  let released = (): void => undefined;
+  releases.set(
+    document,
+    new Promise((resolve) => {
+      released = resolve;
+    }),
+  );
   const hidden = new win.CSSStyleSheet();
   hidden.replaceSync('html { visibility: hidden !important; }');
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, hidden];
@@ -18,6 +32,7 @@ export function holdFirstPaint(win: ContentWindow): void {
   const release = (): void => {
     if (!held) return;
     held = false;
+    released();
     document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== hidden);
     document.removeEventListener('load', onLinkDone, true);
     document.removeEventListener('error', onLinkDone, true);

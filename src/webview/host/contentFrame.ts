@@ -40,26 +40,42 @@ export function layOutFrame(element: HTMLIFrameElement, { width, height, scale }
   Object.assign(element.style, { width: `${width}px`, height: `${height}px`, transform: scale === 1 ? '' : `scale(${scale})` });
 }
 
+/** What shows a new load: its main document's word that it has drawn its page, or the frame's load event. */
+export type ShownWhen = 'drawn' | 'loaded';
+
 /**
  * The iframe that shows the web view's content, on the content origin. Only the app moves it,
  * and each load comes in a new element in place of the old one: the session history then never
  * grows, and the browser's Back has no earlier document of the frame to bring back. Brought back,
  * such a document would move the browser's current entry after the app had put its own entry back.
+ *
+ * The new element loads under the one shown, rendering as the page it shows, so that the old page
+ * stays up until the new one has drawn, and the new one takes taps as soon as it is in front: a
+ * frame hidden while it loads is left out of the browser's drawing and of its aim of taps, and a
+ * tap that comes before the browser has drawn it in lands on the app's page. The first load has
+ * no old page: a blank of the frame's colour stands in for it.
  */
 export class ContentFrame {
+  /** The element of the latest load: only its documents speak for the web view. */
   private current: HTMLIFrameElement;
+  /** What the user sees until the latest load's page is up: the previous element, or a blank. */
+  private front: HTMLElement | undefined;
+  private geometry: FrameGeometry | undefined;
+  private focusWhenShown = false;
   private readonly loadListeners: (() => void)[] = [];
 
-  /** Places `element` in `host`: a new frame, or one that started loading before the app. */
+  /** Places `element` in `host`: a new frame, or one that started loading before the app and may be shown already. */
   constructor(
-    host: HTMLElement,
+    private readonly host: HTMLElement,
     private readonly settings: WebViewSettings,
     element: HTMLIFrameElement = createFrameElement(settings),
+    shown = false,
   ) {
     this.current = element;
     // A frame that is already loading keeps its document only when moved, never when re-inserted.
     if (element.isConnected) host.moveBefore(element, null);
     else host.append(element);
+    if (!shown) this.putBehind(element, createBlank(settings));
   }
 
   get element(): HTMLIFrameElement {
@@ -78,16 +94,16 @@ export class ContentFrame {
   }
 
   /**
-   * Loads `url`; an opaque load gives the page an origin of its own, apart from the content
-   * origin's. A concealed load is shown once `reveal` says its document is hooked.
+   * Loads `url` in a new element; an opaque load gives the page an origin of its own, apart from
+   * the content origin's. The page is shown once `reveal` says it has drawn, or, for a page with
+   * nothing of the web view in it, once it has loaded.
    */
-  go(url: string, opaque: boolean, concealed = false): void {
+  go(url: string, opaque: boolean, shownWhen: ShownWhen = 'drawn'): void {
     const fresh = createFrameElement(this.settings);
     // The sandbox in force when a navigation starts is the one its document gets.
     fresh.setAttribute('sandbox', sandboxOf(this.settings, opaque));
     fresh.src = url;
-    this.replaceElement(fresh);
-    fresh.style.visibility = concealed ? 'hidden' : '';
+    this.bringIn(fresh, shownWhen);
   }
 
   /**
@@ -99,33 +115,69 @@ export class ContentFrame {
     const fresh = createFrameElement(this.settings);
     fresh.setAttribute('sandbox', '');
     fresh.srcdoc = html;
-    this.replaceElement(fresh);
-    this.reveal();
+    this.bringIn(fresh, 'loaded');
   }
 
+  /**
+   * The latest load's page has drawn: it takes the old one's place, in one step. It is the shown
+   * page, to assistive technology and the focus too, once the app's page has been drawn so: a tap
+   * the browser aims by what it drew before goes to where the old page was.
+   */
   reveal(): void {
-    this.element.style.visibility = '';
+    const front = this.front;
+    if (!front) return;
+    this.front = undefined;
+    const shown = this.current;
+    if (front.ownerDocument.activeElement === front) this.focusWhenShown = true;
+    front.remove();
+    afterDrawn(() => {
+      if (shown !== this.current) return;
+      shown.removeAttribute('aria-hidden');
+      if (this.focusWhenShown) shown.focus();
+      this.focusWhenShown = false;
+    });
   }
 
-  private replaceElement(fresh: HTMLIFrameElement): void {
+  private bringIn(fresh: HTMLIFrameElement, shownWhen: ShownWhen): void {
     const old = this.current;
-    const focused = old.ownerDocument.activeElement === old;
-    fresh.style.cssText = old.style.cssText;
     for (const listener of this.loadListeners) {
       old.removeEventListener('load', listener);
       fresh.addEventListener('load', listener);
     }
-    old.replaceWith(fresh);
+    if (this.geometry) layOutFrame(fresh, this.geometry);
     this.current = fresh;
-    if (focused) fresh.focus();
+    // A load overtaken before it was shown goes at once, its documents with it.
+    if (this.front) old.remove();
+    this.putBehind(fresh, this.front ?? old);
+    if (shownWhen === 'loaded') {
+      fresh.addEventListener(
+        'load',
+        () => {
+          if (fresh === this.current) this.reveal();
+        },
+        { once: true },
+      );
+    }
   }
 
+  /** Puts `fresh` under `front`, drawn but neither seen nor heard by assistive technology until it is shown. */
+  private putBehind(fresh: HTMLIFrameElement, front: HTMLElement): void {
+    fresh.setAttribute('aria-hidden', 'true');
+    // An element already loading is never re-inserted, which would start it anew: the blank goes over it.
+    if (fresh.isConnected) this.host.append(front);
+    else front.before(fresh);
+    this.front = front;
+  }
+
+  /** Lays the latest load's frame out; the page still shown keeps its own layout until it goes. */
   layOut(geometry: FrameGeometry): void {
+    this.geometry = geometry;
     layOutFrame(this.element, geometry);
   }
 
   focus(): void {
-    this.element.focus();
+    if (this.element.hasAttribute('aria-hidden')) this.focusWhenShown = true;
+    else this.element.focus();
   }
 
   /** Whether `source` is the frame's window or the window of one of its frames, at any depth. */
@@ -134,8 +186,21 @@ export class ContentFrame {
   }
 
   remove(): void {
+    this.front?.remove();
     this.element.remove();
   }
+}
+
+/** Runs `then` once the app's page has been drawn as it is now: the callbacks of the frame after the next run when the next has been drawn. */
+function afterDrawn(then: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(then));
+}
+
+/** What stands in for a page before the web view's first one is up: the frame's own colour. */
+export function createBlank(settings: WebViewSettings): HTMLElement {
+  const blank = document.createElement('div');
+  Object.assign(blank.style, { position: 'absolute', inset: '0', background: settings.transparentBackground ? 'transparent' : '#fff' });
+  return blank;
 }
 
 // Deeper or wider trees than this are not searched: no content legitimately builds them.

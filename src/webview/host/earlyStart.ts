@@ -1,6 +1,6 @@
 import type { WebViewSettings } from '../../platform/webView';
 import type { EarlyStartSettings } from './earlyStartSettings';
-import { createFrameElement, frameHolds, layOutFrame } from './contentFrame';
+import { createBlank, createFrameElement, frameHolds, layOutFrame } from './contentFrame';
 import { allowFramesOnlyFrom, contentOriginFor } from './contentOrigin';
 import { contentEntriesOf } from './contentStorageMove';
 import { directLoadUrl, loaderUrl, readHello } from '../protocol';
@@ -18,6 +18,8 @@ export interface EarlyWebView {
   readonly direct: boolean;
   /** Whether the frame has had a load event before the web view took it over. */
   readonly loaded: boolean;
+  /** Whether its page is up already, hooked. */
+  readonly shown: boolean;
   /** Once the frame has moved into the web view: hands over the hellos that came before the app. */
   handOver(receive: (event: MessageEvent) => void): void;
   /** The app will not take the frame: it goes. */
@@ -48,8 +50,6 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings, 
   // waits, in the web view's page, for the app to hand it over.
   const direct = nothingToMove && viewport !== undefined;
   if (direct) {
-    // Shown by the web view once the page's hooks have said hello.
-    frame.style.visibility = 'hidden';
     layOutFrame(frame, frameGeometry(viewport === null ? undefined : parseViewport(viewport), { width: window.innerWidth, height: window.innerHeight - appBarHeight }));
     frame.src = directLoadUrl(url, { load, app, domStorage, database });
   } else {
@@ -64,7 +64,10 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings, 
   const holder = document.createElement('div');
   // Below the app bar's height, behind the first app bar and, later, the app.
   holder.style.cssText = `position:fixed;inset:${appBarHeight}px 0 0 0;z-index:-1;overflow:hidden`;
-  holder.append(frame);
+  // Over the frame until the page's hooks have said hello; the frame draws under it meanwhile,
+  // so that it takes taps as soon as it is uncovered.
+  const blank = createBlank(settings);
+  holder.append(frame, blank);
   // Run from the page's head, before there is a body.
   (document.body ?? document.documentElement).append(holder);
 
@@ -75,7 +78,7 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings, 
     if (!hello || !frameHolds(frame, event.source)) return;
     received.push(event);
     // The page's hooks are in: it may show before the app.
-    if (hello.role === 'main' && event.source === frame.contentWindow && event.origin === contentOrigin) frame.style.visibility = '';
+    if (hello.role === 'main' && event.source === frame.contentWindow && event.origin === contentOrigin) blank.remove();
   };
   window.addEventListener('message', listener);
   let loaded = false;
@@ -94,6 +97,9 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings, 
     direct,
     get loaded() {
       return loaded;
+    },
+    get shown() {
+      return !blank.isConnected;
     },
     handOver: (receive) => {
       window.removeEventListener('message', listener);

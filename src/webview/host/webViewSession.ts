@@ -111,7 +111,7 @@ export class WebViewSession {
   constructor(private readonly options: WebViewSessionOptions) {
     const { early } = options;
     this.storageToHand = options.storage.take();
-    this.frame = new ContentFrame(options.host, options.settings, early?.frame);
+    this.frame = new ContentFrame(options.host, options.settings, early?.frame, early?.shown);
     this.frame.onLoad(this.frameLoaded);
     if (early) {
       this.load = early.load;
@@ -186,11 +186,11 @@ export class WebViewSession {
     this.pending = { load, state: entry.state, source: how.source, direct: direct !== undefined };
     this.frameDocument = target.kind === 'packaged' ? page : undefined;
     if (direct !== undefined) {
+      const { appOrigin, settings } = this.options;
+      this.frame.go(directLoadUrl(target.url, { load, app: appOrigin, domStorage: settings.domStorageEnabled, database: settings.databaseEnabled }), false);
       // Laid out for the page before it comes, as it lays out alone.
       this.viewport = viewportRequestOf(direct);
       this.layOut();
-      const { appOrigin, settings } = this.options;
-      this.frame.go(directLoadUrl(target.url, { load, app: appOrigin, domStorage: settings.domStorageEnabled, database: settings.databaseEnabled }), false, true);
       return;
     }
     const task = { role: 'main', load, app: this.options.appOrigin, url: target.url, ...(how.fresh ? { fresh: true } : {}) } as const;
@@ -236,7 +236,7 @@ export class WebViewSession {
     this.retire();
     this.frameDocument = undefined;
     if (showNothing) showNothing();
-    else this.frame.go(loaderUrl(this.options.contentOrigin, { role: 'blank', app: this.options.appOrigin }), false);
+    else this.frame.go(loaderUrl(this.options.contentOrigin, { role: 'blank', app: this.options.appOrigin }), false, 'loaded');
     const url = this.history.current?.url ?? '';
     const { events } = this.options;
     events.loadError(this.handle, { url, ...failures[failure] });
@@ -326,7 +326,6 @@ export class WebViewSession {
     const { domStorageEnabled, databaseEnabled } = this.options.settings;
     if (hello.role === 'main' && this.pending) {
       this.main = connection;
-      this.frame.reveal();
       const { state, source } = this.pending;
       const storage = this.storageToHand;
       this.storageToHand = [];
@@ -392,6 +391,9 @@ export class WebViewSession {
         return;
       case 'loaded':
         this.loaded();
+        return;
+      case 'drawn':
+        this.frame.reveal();
         return;
       case 'leaving':
         // The document went without the web view moving it: show the entry again, hooked.

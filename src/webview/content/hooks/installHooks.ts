@@ -9,6 +9,7 @@ import { hookEscape, hookNavigations } from './navigationHook';
 import { hookPulls } from './pullHook';
 import { hookViewport } from './viewportHook';
 import { hookVisibility } from './visibilityHook';
+import { hookDrawn } from './drawnHook';
 import { hookWindowOpen } from './windowHook';
 
 // Realms already hooked, so that a frame is never hooked twice and its own moves pass its hooks.
@@ -87,6 +88,7 @@ export function installMainDocumentHooks(context: HookContext, viewport: string 
   hookPulls(context);
   hookViewport(context, viewport);
   channel.onTraverse(({ url, state }) => traverseInDocument(context, url, state));
+  hookDrawn(context);
   win.addEventListener('load', () => channel.send({ type: 'loaded' }));
   win.addEventListener('pagehide', () => channel.send({ type: 'leaving' }));
 }
