@@ -5,7 +5,6 @@ import { build, type Plugin } from 'vite';
 import { webViewSettings } from '../src/archive/webViewSettings.ts';
 import type { BuildSettings } from '../src/config/buildSettings.ts';
 import type { EarlyStartSettings } from '../src/webview/host/earlyStartSettings.ts';
-import { earlyFrameMarkup } from '../src/webview/host/earlyFrameMarkup.ts';
 import { packagedFileUrl } from '../src/webview/host/packagedFiles.ts';
 import type { PackagedPages } from '../src/webview/host/packagedPages.ts';
 import { firstPageOf } from './firstPage.ts';
@@ -37,31 +36,25 @@ async function compiled(early: EarlyStartSettings): Promise<string> {
 const framePolicyMarkup = (contentOrigin: string): string => `<meta http-equiv="Content-Security-Policy" content="frame-src ${contentOrigin}" />`;
 
 /**
- * Puts the first page's web view into the app's page: its frame as markup at the start of the
- * body, and the script that starts it right after, inline, so that the content loads beside the
- * app's script rather than after it. Last, so that nothing the other steps put in the body comes
- * before the frame.
+ * Puts the start of the first page's web view into the app's page, as an inline script that runs
+ * while the page is parsed: the content loads beside the app's script rather than after it.
  */
 export function earlyWebView(settings: BuildSettings, pages: PackagedPages): Plugin {
   const early = earlyStartOf(settings, pages);
   let code: Promise<string> | undefined;
   return {
     name: 'quindle-early-web-view',
-    transformIndexHtml: {
-      order: 'post',
-      handler: async (html) => {
-        if (!early) return html;
-        code ??= compiled(early);
-        // The policy must be in force before the frame navigates: in the head, before the body.
-        const viewport = /<meta name="viewport"[^>]*>/i.exec(html);
-        const body = /<body[^>]*>/i.exec(html);
-        if (!viewport || !body) throw new Error('index.html needs a viewport <meta> and a <body> for the early web view start.');
-        const policyAt = viewport.index + viewport[0].length;
-        const frameAt = body.index + body[0].length;
-        const policy = early.contentOrigin === '' ? '' : `\n    ${framePolicyMarkup(early.contentOrigin)}`;
-        const frame = `\n    ${earlyFrameMarkup(early.settings)}<script>${await code}</script>`;
-        return `${html.slice(0, policyAt)}${policy}${html.slice(policyAt, frameAt)}${frame}${html.slice(frameAt)}`;
-      },
+    transformIndexHtml: async (html) => {
+      if (!early) return html;
+      code ??= compiled(early);
+      // After the viewport tag, which sets the width the frame is laid out at, and before any
+      // stylesheet: a script after one would wait for it. The policy must be in force before the
+      // frame navigates.
+      const viewport = /<meta name="viewport"[^>]*>/i.exec(html);
+      if (!viewport) throw new Error('index.html needs a viewport <meta> for the early web view start to follow.');
+      const at = viewport.index + viewport[0].length;
+      const policy = early.contentOrigin === '' ? '' : `\n    ${framePolicyMarkup(early.contentOrigin)}`;
+      return `${html.slice(0, at)}${policy}\n    <script>${await code}</script>${html.slice(at)}`;
     },
   };
 }

@@ -1,15 +1,28 @@
 import type { WebViewSettings } from '../../platform/webView';
 import type { FrameGeometry } from '../viewport';
-import { frameAttributesOf, sandboxOf } from './frameAttributes';
+
+// No popups and no top-level navigation: nothing in the frame may open windows or move the app.
+function sandboxOf(settings: WebViewSettings, opaque: boolean): string {
+  return [...(opaque ? [] : ['allow-same-origin']), 'allow-forms', 'allow-modals', ...(settings.javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
+}
+
+// A native web view offers no full screen unless its app handles it: the content keeps its place
+// under the app bar.
+function permissionsOf(settings: WebViewSettings): string {
+  return [
+    ...(settings.mediaPlaybackRequiresUserGesture ? [] : ['autoplay']),
+    ...(settings.geolocationEnabled ? ['geolocation'] : []),
+  ].join('; ');
+}
 
 /** The web view's iframe, before it shows anything. */
 export function createFrameElement(settings: WebViewSettings): HTMLIFrameElement {
   const element = document.createElement('iframe');
-  const { title, allow, sandbox, style } = frameAttributesOf(settings);
-  element.title = title;
-  element.allow = allow;
-  element.setAttribute('sandbox', sandbox);
-  element.style.cssText = style;
+  element.title = 'Web view';
+  element.allow = permissionsOf(settings);
+  element.setAttribute('sandbox', sandboxOf(settings, false));
+  // One write: the early start runs this while the app's page is still parsed.
+  element.style.cssText = `display:block;position:absolute;top:0;left:0;width:100%;height:100%;border:0;transform-origin:0 0;background:${settings.transparentBackground ? 'transparent' : '#fff'}`;
   return element;
 }
 

@@ -1,7 +1,6 @@
 import type { WebViewSettings } from '../../platform/webView';
 import type { EarlyStartSettings } from './earlyStartSettings';
-import { frameHolds, layOutFrame } from './contentFrame';
-import { appBarHeight, earlyFrameHolderId } from './earlyFrameMarkup';
+import { createFrameElement, frameHolds, layOutFrame } from './contentFrame';
 import { allowFramesOnlyFrom, contentOriginFor } from './contentOrigin';
 import { contentEntriesOf } from './contentStorageMove';
 import { directLoadUrl, loaderUrl, readHello } from '../protocol';
@@ -26,24 +25,24 @@ export interface EarlyWebView {
 }
 
 const globalName = '__quindleEarlyWebView';
+const appBarHeight = 56;
 type WithEarlyWebView = Window & { [globalName]?: EarlyWebView };
 
 /**
  * Starts the first page's content while the app's script is still loading: the content origin
  * has a process of its own, so the game loads beside the app's start-up rather than after it.
- * Runs right after the frame's markup (earlyFrameMarkup), which waits under the app bar the page
- * starts with until the web view takes it over; nothing but what the frame's navigation needs
- * comes before it. What the content asks meanwhile waits in its ports for the app's answer.
+ * The frame waits under the app bar the page starts with, laid out where the web view will be,
+ * until the web view takes it over. Only what its navigation needs comes before the frame is in
+ * the page; its layout comes after. What the content asks meanwhile waits in its ports for the
+ * app's answer.
  */
 export function startEarlyWebView({ contentOrigin: configured, asset, settings, viewport }: EarlyStartSettings): void {
   const contentOrigin = contentOriginFor(configured, window.location);
   // A configured origin's policy is in the page's markup already.
   if (configured === '') allowFramesOnlyFrom(contentOrigin);
   const nothingToMove = noContentEntries();
-  const holder = document.getElementById(earlyFrameHolderId);
-  const frame = holder?.firstElementChild;
-  if (!holder || !(frame instanceof HTMLIFrameElement)) return;
   const load = 1;
+  const frame = createFrameElement(settings);
   const url = `${contentOrigin}${packagedFileUrl(asset)}`;
   const app = window.location.origin;
   const { domStorageEnabled: domStorage, databaseEnabled: database } = settings;
@@ -52,8 +51,8 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings, 
   const direct = nothingToMove && viewport !== undefined;
   if (direct) {
     // Shown by the web view once the page's hooks have said hello.
+    frame.style.visibility = 'hidden';
     frame.src = directLoadUrl(url, { load, app, domStorage, database });
-    layOutFrame(frame, frameGeometry(viewport === null ? undefined : parseViewport(viewport), { width: window.innerWidth, height: window.innerHeight - appBarHeight }));
   } else {
     frame.src = loaderUrl(contentOrigin, {
       role: 'main',
@@ -62,8 +61,14 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings, 
       url,
       ...(nothingToMove ? { standalone: { domStorage, database, width: window.innerWidth } } : {}),
     });
-    frame.style.visibility = '';
   }
+  const holder = document.createElement('div');
+  // Below the app bar's height, behind the first app bar and, later, the app.
+  holder.style.cssText = `position:fixed;inset:${appBarHeight}px 0 0 0;z-index:-1;overflow:hidden`;
+  holder.append(frame);
+  // Run from the page's head, before there is a body. The frame's navigation starts here.
+  (document.body ?? document.documentElement).append(holder);
+  if (direct) layOutFrame(frame, frameGeometry(viewport === null ? undefined : parseViewport(viewport), { width: window.innerWidth, height: window.innerHeight - appBarHeight }));
 
   const received: MessageEvent[] = [];
   const listener = (event: MessageEvent): void => {
