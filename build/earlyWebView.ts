@@ -32,6 +32,9 @@ async function compiled(early: EarlyStartSettings): Promise<string> {
   return chunk.code;
 }
 
+/** The page's frame policy as markup, where the build knows the content origin. */
+const framePolicyMarkup = (contentOrigin: string): string => `<meta http-equiv="Content-Security-Policy" content="frame-src ${contentOrigin}" />`;
+
 /**
  * Puts the start of the first page's web view into the app's page, as an inline script that runs
  * while the page is parsed: the content loads beside the app's script rather than after it.
@@ -45,11 +48,13 @@ export function earlyWebView(settings: BuildSettings, pages: PackagedPages): Plu
       if (!early) return html;
       code ??= compiled(early);
       // After the viewport tag, which sets the width the frame is laid out at, and before any
-      // stylesheet: a script after one would wait for it.
+      // stylesheet: a script after one would wait for it. The policy must be in force before the
+      // frame navigates.
       const viewport = /<meta name="viewport"[^>]*>/i.exec(html);
       if (!viewport) throw new Error('index.html needs a viewport <meta> for the early web view start to follow.');
       const at = viewport.index + viewport[0].length;
-      return `${html.slice(0, at)}\n    <script>${await code}</script>${html.slice(at)}`;
+      const policy = early.contentOrigin === '' ? '' : `\n    ${framePolicyMarkup(early.contentOrigin)}`;
+      return `${html.slice(0, at)}${policy}\n    <script>${await code}</script>${html.slice(at)}`;
     },
   };
 }

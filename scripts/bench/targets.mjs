@@ -2,8 +2,10 @@
 // runs in a process of its own (an out-of-process iframe), which the page's own
 // Emulation.setCPUThrottlingRate does not reach. So the page's CDP session also auto-attaches
 // to its child targets, each held before it runs a line (waitForDebuggerOnStart) until it is
-// throttled as well. The attachment is not flattened: Playwright's CDPSession cannot address a
-// child session, so commands go to the child through Target.sendMessageToTarget.
+// throttled as well. The hold overlaps the frame's process start-up, but it lasts a trip to this
+// script and back, which a busy machine lengthens. The attachment is not flattened: Playwright's
+// CDPSession cannot address a child session, so commands go to the child through
+// Target.sendMessageToTarget.
 
 /** The page's CDP session with its child targets, to which commands can be sent. */
 class PageTargets {
@@ -62,11 +64,12 @@ export async function attachTargets(context, page, { cpuSlowdown = 1 } = {}) {
   const targets = new PageTargets(cdp);
   cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
     targets.children.set(sessionId, { type: targetInfo.type });
-    // Workers and the like are only let go; a frame is throttled first.
+    // Workers and the like are only let go; a frame is throttled first. Both commands go at once:
+    // the target runs them in order, so it is slowed before it runs a line, and is held no
+    // longer than one trip from here and back (a user's frame is never held).
     const throttled = targetInfo.type === 'iframe' && cpuSlowdown !== 1 ? targets.send(sessionId, 'Emulation.setCPUThrottlingRate', { rate: cpuSlowdown }) : Promise.resolve();
-    throttled
-      .finally(() => targets.send(sessionId, 'Runtime.runIfWaitingForDebugger'))
-      .catch((error) => console.warn(`  could not throttle a ${targetInfo.type} target: ${error.message}`));
+    const released = targets.send(sessionId, 'Runtime.runIfWaitingForDebugger');
+    Promise.all([throttled, released]).catch((error) => console.warn(`  could not throttle a ${targetInfo.type} target: ${error.message}`));
   });
   if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });

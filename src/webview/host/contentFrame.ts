@@ -21,17 +21,8 @@ export function createFrameElement(settings: WebViewSettings): HTMLIFrameElement
   element.title = 'Web view';
   element.allow = permissionsOf(settings);
   element.setAttribute('sandbox', sandboxOf(settings, false));
-  Object.assign(element.style, {
-    display: 'block',
-    position: 'absolute',
-    top: '0',
-    left: '0',
-    width: '100%',
-    height: '100%',
-    border: '0',
-    transformOrigin: '0 0',
-    background: settings.transparentBackground ? 'transparent' : '#fff',
-  });
+  // One write: the early start runs this while the app's page is still parsed.
+  element.style.cssText = `display:block;position:absolute;top:0;left:0;width:100%;height:100%;border:0;transform-origin:0 0;background:${settings.transparentBackground ? 'transparent' : '#fff'}`;
   return element;
 }
 

@@ -34,12 +34,14 @@ type WithEarlyWebView = Window & { [globalName]?: EarlyWebView };
  * Starts the first page's content while the app's script is still loading: the content origin
  * has a process of its own, so the game loads beside the app's start-up rather than after it.
  * The frame waits under the app bar the page starts with, laid out where the web view will be,
- * until the web view takes it over. What the content asks meanwhile waits in its ports for the
+ * until the web view takes it over. Only what its navigation needs comes before the frame is in
+ * the page; its layout comes after. What the content asks meanwhile waits in its ports for the
  * app's answer.
  */
 export function startEarlyWebView({ contentOrigin: configured, asset, settings, viewport }: EarlyStartSettings): void {
   const contentOrigin = contentOriginFor(configured, window.location);
-  allowFramesOnlyFrom(contentOrigin);
+  // A configured origin's policy is in the page's markup already.
+  if (configured === '') allowFramesOnlyFrom(contentOrigin);
   const nothingToMove = noContentEntries();
   const load = 1;
   const frame = createFrameElement(settings);
@@ -50,7 +52,6 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings, 
   // waits, in the web view's page, for the app to hand it over.
   const direct = nothingToMove && viewport !== undefined;
   if (direct) {
-    layOutFrame(frame, frameGeometry(viewport === null ? undefined : parseViewport(viewport), { width: window.innerWidth, height: window.innerHeight - appBarHeight }));
     frame.src = directLoadUrl(url, { load, app, domStorage, database });
   } else {
     frame.src = loaderUrl(contentOrigin, {
@@ -68,8 +69,9 @@ export function startEarlyWebView({ contentOrigin: configured, asset, settings, 
   // so that it takes taps as soon as it is uncovered.
   const blank = createBlank(settings);
   holder.append(frame, blank);
-  // Run from the page's head, before there is a body.
+  // Run from the page's head, before there is a body. The frame's navigation starts here.
   (document.body ?? document.documentElement).append(holder);
+  if (direct) layOutFrame(frame, frameGeometry(viewport === null ? undefined : parseViewport(viewport), { width: window.innerWidth, height: window.innerHeight - appBarHeight }));
 
   const received: MessageEvent[] = [];
   const listener = (event: MessageEvent): void => {
