@@ -266,9 +266,13 @@ test.describe("the game's clock", () => {
     ],
     [
       'the rules page',
-      async (app: App) => {
+      async (app: App, page: Page) => {
         await app.webView.getByRole('button', { name: /menu/i }).first().click();
         await app.webView.getByRole('link', { name: 'How to play' }).click();
+        await app.webView.expectShown('How to play');
+        // The game's page is told it is covered once the rules page has come over it.
+        const game = page.frames().find((frame) => frame.url().includes('/index.html'));
+        await expect.poll(() => game?.evaluate(() => document.visibilityState)).toBe('hidden');
       },
       async (app: App, page: Page) => {
         await expect(app.webView.getByRole('heading', { name: 'How to play' })).toBeVisible();
@@ -283,7 +287,7 @@ test.describe("the game's clock", () => {
       await app.webView.getByRole('button', { name: /^Stock/ }).click({ force: true });
       await expect(app.webView.getByTestId('time')).toHaveText('0:01');
       const before = await shownTime(app);
-      await leave(app);
+      await leave(app, page);
       await page.clock.fastForward(away);
       await comeBack(app, page);
       await expect(app.webView.getByRole('button', { name: /^Stock/ })).toBeVisible();

@@ -372,13 +372,14 @@ test.describe('sandboxed srcdoc frames, however their markup is written', () => 
   const asAttribute = (markup: string): string => markup.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
   const frameTag = (markup: string): string => `<iframe sandbox="allow-scripts" srcdoc="${asAttribute(markup)}"></iframe>`;
   // The outer page counts the frame's runs; `frame` is a sandboxed frame without markup yet.
-  const outer = (ways: string) =>
+  const outer = (ways: string, head = '') =>
     fixturePage(
       'Outer',
       `<div id="place"></div><script>const made = ${JSON.stringify(made).replaceAll('</', '<\\/')}; const tag = ${JSON.stringify(frameTag(made)).replaceAll('</', '<\\/')};
         let runs = 0; addEventListener('message', ({ data }) => { if (data !== 'pushed') return; runs += 1; document.body.dataset.runs = String(runs) });
         const frame = document.createElement('iframe'); frame.setAttribute('sandbox', 'allow-scripts');
         const parsed = () => new DOMParser().parseFromString(tag, 'text/html').querySelector('iframe');</script>${ways}`,
+      head,
     );
   const script = (code: string): string => `<script>${code}</script>`;
   const ways: readonly (readonly [string, string])[] = [
@@ -403,6 +404,8 @@ test.describe('sandboxed srcdoc frames, however their markup is written', () => 
     ['by Document.parseHTMLUnsafe, adopted', script("place.append(document.adoptNode(Document.parseHTMLUnsafe(tag).querySelector('iframe')))")],
     ['by DOMParser, adopted', script('place.append(document.adoptNode(parsed()))')],
     ['by DOMParser, imported', script('place.append(document.importNode(parsed(), true))')],
+    ['by innerHTML, as a trusted value', script("place.innerHTML = trustedTypes.createPolicy('page', { createHTML: (text) => text }).createHTML(tag)")],
+    ['by document.write, as trusted values in pieces', script("const policy = trustedTypes.createPolicy('page', { createHTML: (text) => text }); document.write(policy.createHTML(tag.slice(0, 30)), policy.createHTML(tag.slice(30)))")],
     ['by DOMParser without a sandbox, given one by its token list before it is inserted', script("const open = new DOMParser().parseFromString(tag.replace(' sandbox=\"allow-scripts\"', ''), 'text/html').querySelector('iframe'); open.sandbox.add('allow-scripts'); place.append(document.adoptNode(open))")],
   ];
 
@@ -425,9 +428,20 @@ test.describe('sandboxed srcdoc frames, however their markup is written', () => 
     await expect(page).toHaveURL('about:blank');
   });
 
-  for (const [way, markup] of ways) {
+  // A page that requires trusted values takes only those: the markup carried on stays one.
+  const requiringTrustedValues = `<meta http-equiv="Content-Security-Policy" content="require-trusted-types-for 'script'; trusted-types page">`;
+  const trustedWays: readonly (readonly [string, string])[] = [
+    ['by the markup property', script("frame.srcdoc = trustedTypes.createPolicy('page', { createHTML: (text) => text }).createHTML(made); place.append(frame)")],
+    ['by innerHTML', script("place.innerHTML = trustedTypes.createPolicy('page', { createHTML: (text) => text }).createHTML(tag)")],
+  ];
+  const writtenWays = [
+    ...ways.map(([way, markup]) => [way, markup, ''] as const),
+    ...trustedWays.map(([way, markup]) => [`${way} under a page policy that requires trusted values`, markup, requiringTrustedValues] as const),
+  ];
+
+  for (const [way, markup, head] of writtenWays) {
     test(`one written ${way} runs once, hooked: its pushes neither grow the history nor trap Back`, async ({ page, app, archive }) => {
-      await archive.serve({ 'index.html': fixturePage('Plain'), 'outer.html': outer(markup) });
+      await archive.serve({ 'index.html': fixturePage('Plain'), 'outer.html': outer(markup, head) });
       await page.goto('about:blank');
       await app.start('Plain');
       const length = await page.evaluate(() => history.length);

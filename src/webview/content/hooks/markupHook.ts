@@ -15,13 +15,12 @@ type Method = (this: unknown, ...args: unknown[]) => unknown;
  */
 export function hookMarkupParsing(context: HookContext, carrier: SrcdocCarrier): void {
   const { win } = context;
-  const carried = (html: unknown): unknown => (typeof html === 'string' ? carrier.inMarkup(html) : html);
   const readsTags = (target: unknown): boolean => !(target instanceof win.Element) || !textElements.has(target.localName);
 
   const parsedBySetter = (prototype: object, name: string): void =>
     wrapSetter(prototype, name, (set) =>
       function (this: unknown, html: unknown) {
-        set.call(this, readsTags(this) ? carried(html) : html);
+        set.call(this, readsTags(this) ? carrier.inMarkup(html) : html);
       },
     );
   /** Replaces `name` of `holder`, its markup the argument at `at`. */
@@ -29,7 +28,7 @@ export function hookMarkupParsing(context: HookContext, carrier: SrcdocCarrier):
     const method = (holder as Record<string, unknown>)[name];
     if (typeof method !== 'function') return;
     (holder as Record<string, Method>)[name] = function (this: unknown, ...args: unknown[]) {
-      if (readsTags(this)) args[at] = carried(args[at]);
+      if (readsTags(this)) args[at] = carrier.inMarkup(args[at]);
       return Reflect.apply(method as Method, this, args);
     };
   };
@@ -44,14 +43,22 @@ export function hookMarkupParsing(context: HookContext, carrier: SrcdocCarrier):
   wrapMethod(win.Range.prototype, 'createContextualFragment', 0);
   const { parseFromString } = win.DOMParser.prototype;
   win.DOMParser.prototype.parseFromString = function (this: DOMParser, html: string, type: DOMParserSupportedType) {
-    return parseFromString.call(this, type === 'text/html' ? (carried(html) as string) : html, type);
+    return parseFromString.call(this, type === 'text/html' ? (carrier.inMarkup(html) as string) : html, type);
   };
-  // Written in pieces, markup is read as one: a frame's tag may span them.
+  // Written in pieces, markup is read as one: a frame's tag may span them. Trusted pieces make one
+  // trusted value.
+  const { trusted } = carrier;
+  const writtenWhole = (pieces: unknown[]): unknown[] => {
+    if (!pieces.every((piece) => typeof piece === 'string' || trusted.isTrusted(piece))) return pieces;
+    const whole = pieces.map(String).join('');
+    const carried = carrier.inMarkup(whole) as string;
+    if (carried === whole) return pieces;
+    return [pieces.some((piece) => trusted.isTrusted(piece)) ? trusted.from(carried) : carried];
+  };
   for (const name of ['write', 'writeln'] as const) {
     const write = win.Document.prototype[name];
-    win.Document.prototype[name] = function (this: Document, ...text: string[]) {
-      const pieces = text.every((piece) => typeof piece === 'string') ? [carried(text.join('')) as string] : text;
-      write.apply(this, pieces);
+    win.Document.prototype[name] = function (this: Document, ...pieces: unknown[]) {
+      write.apply(this, writtenWhole(pieces) as string[]);
     };
   }
 }

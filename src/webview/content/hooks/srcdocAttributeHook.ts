@@ -26,12 +26,12 @@ export function hookSrcdocAttributes(context: HookContext, carrier: SrcdocCarrie
 
   wrapSetter(win.HTMLIFrameElement.prototype, 'srcdoc', (set) =>
     function (this: unknown, markup: unknown) {
-      set.call(this, carrier.carry(this as Element, String(markup)));
+      set.call(this, carrier.carryValue(this as Element, markup));
     },
   );
   win.Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
     const attribute = String(name).toLowerCase();
-    setAttribute.call(this, name, attribute === 'srcdoc' ? carrier.carry(this, String(value)) : value);
+    setAttribute.call(this, name, attribute === 'srcdoc' ? (carrier.carryValue(this, value) as string) : value);
     // Flags given after the markup, before the frame is in a document, still decide its start.
     const markup = getAttribute.call(this, 'srcdoc');
     if (attribute === 'sandbox' && markup !== null && !this.isConnected) setAttribute.call(this, 'srcdoc', carrier.carry(this, markup));
@@ -39,7 +39,7 @@ export function hookSrcdocAttributes(context: HookContext, carrier: SrcdocCarrie
   const { setAttributeNS, setAttributeNode, setAttributeNodeNS } = win.Element.prototype;
   win.Element.prototype.setAttributeNS = function (this: Element, namespace: string | null, name: string, value: string) {
     const isMarkup = (namespace === null || namespace === '') && String(name) === 'srcdoc';
-    setAttributeNS.call(this, namespace, name, isMarkup ? carrier.carry(this, String(value)) : value);
+    setAttributeNS.call(this, namespace, name, isMarkup ? (carrier.carryValue(this, value) as string) : value);
   };
   win.Element.prototype.setAttributeNode = function (this: Element, attr: Attr) {
     carried(this, attr);
@@ -75,7 +75,7 @@ export function hookSrcdocAttributes(context: HookContext, carrier: SrcdocCarrie
     wrapSetter(prototype, name, (set) =>
       function (this: unknown, value: unknown) {
         const attr = this instanceof win.Attr && isSrcdoc(this) ? this : undefined;
-        set.call(this, attr?.ownerElement ? carrier.carry(attr.ownerElement, String(value)) : value);
+        set.call(this, attr?.ownerElement ? carrier.carryValue(attr.ownerElement, value) : value);
       },
     );
   }

@@ -1,16 +1,21 @@
 import { runsScriptsApart, withSrcdocFramesStarting } from '../../srcdocFrames';
 import type { HookContext } from './hookContext';
 import { startUnder } from '../../inlineScripts';
+import { trustedMarkupOf, type TrustedMarkup } from './trustedMarkup';
 import { srcdocTags, withoutSrcdocHooks, withSrcdocHooks, type SrcdocTags } from './srcdocStart';
 
 /** Puts the hooks first in the markup of the document's srcdoc frames that need them there. */
 export interface SrcdocCarrier {
   /** `markup` given to `element` as its srcdoc, with the hooks first where it needs them. */
   carry(element: Element, markup: string): string;
-  /** `html` with the hooks first in each of its frames that runs scripts at an origin of its own. */
-  inMarkup(html: string): string;
+  /** What a script gives `element` as its srcdoc, carried as its text; a trusted value stays one. */
+  carryValue(element: Element, value: unknown): unknown;
+  /** `html` with the hooks first in each of its frames that runs scripts at an origin of its own; what is not markup passes as it is. */
+  inMarkup(html: unknown): unknown;
   /** A frame's markup as the content gave it, without the hooks it carries. */
   asGiven(markup: string): string;
+  /** Markup given as trusted values, and the hooks' own. */
+  readonly trusted: TrustedMarkup;
 }
 
 /**
@@ -38,14 +43,24 @@ export function srcdocCarrier(context: HookContext): SrcdocCarrier {
       .map((meta) => getAttribute.call(meta, 'content') ?? '');
     return { own: startUnder(tags.own, policies), packaged: tags.packaged === undefined ? undefined : startUnder(tags.packaged, policies) };
   };
+  const trusted = trustedMarkupOf(win);
+  /** `value` read as text and rewritten; a trusted value comes back trusted, or as it was when nothing changed. */
+  const rewritten = (value: unknown, rewrite: (text: string) => string): unknown => {
+    const text = String(value);
+    const result = rewrite(text);
+    return trusted.isTrusted(value) ? (result === text ? value : trusted.from(result)) : result;
+  };
+  // Most markup names no srcdoc at all: it is passed on unread.
+  const framesStarting = (html: string): string => {
+    if (!/srcdoc/i.test(html)) return html;
+    const { own, packaged } = startsNow();
+    return withSrcdocFramesStarting(html, own, { hookedBy: packaged === undefined ? [] : [packaged], unsandboxed: true });
+  };
   return {
     carry: (element, markup) => (carries(element) ? withSrcdocHooks(markup, startsNow()) : markup),
-    // Most markup names no srcdoc at all: it is passed on unread.
-    inMarkup: (html) => {
-      if (!/srcdoc/i.test(html)) return html;
-      const { own, packaged } = startsNow();
-      return withSrcdocFramesStarting(html, own, { hookedBy: packaged === undefined ? [] : [packaged], unsandboxed: true });
-    },
+    carryValue: (element, value) => rewritten(value, (text) => (carries(element) ? withSrcdocHooks(text, startsNow()) : text)),
+    inMarkup: (html) => (typeof html === 'string' || trusted.isTrusted(html) ? rewritten(html, framesStarting) : html),
     asGiven: (markup) => withoutSrcdocHooks(markup, startsNow()),
+    trusted,
   };
 }
