@@ -1,5 +1,6 @@
 import type { Connect, Plugin } from 'vite';
 
+import { originBeside } from '../src/workers/pairedOrigins.ts';
 import { appOriginFromEnv } from './contentSite.ts';
 
 /** Where the web view's own page is served; every other answer is a file of the content. */
@@ -14,8 +15,7 @@ const framePolicy = "frame-src 'self' data: blob:; object-src 'self' data: blob:
  * before the content's (how `npm start` serves the two).
  */
 export function appOriginBeside(contentOrigin: string): string {
-  const { protocol, hostname, port } = new URL(contentOrigin);
-  return `${protocol}//${hostname}:${Number(port || (protocol === 'https:' ? 443 : 80)) - 1}`;
+  return originBeside(new URL(contentOrigin), -1);
 }
 
 /**

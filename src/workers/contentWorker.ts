@@ -5,6 +5,7 @@
    out of the content's reach. */
 import type { ContentWorkerManifest } from './manifest';
 import { runOfflineWorker } from './offlineWorker';
+import { originBeside } from './pairedOrigins';
 
 declare const self: ServiceWorkerGlobalScope;
 declare const __CONTENT_WORKER_MANIFEST__: ContentWorkerManifest;
@@ -12,7 +13,7 @@ declare const __CONTENT_WORKER_MANIFEST__: ContentWorkerManifest;
 const manifest = __CONTENT_WORKER_MANIFEST__;
 const here = self.location;
 // Where none is configured, the app is on the content's host, on the port before the content's.
-const appOrigin = manifest.appOrigin || `${here.protocol}//${here.hostname}:${Number(here.port || (here.protocol === 'https:' ? 443 : 80)) - 1}`;
+const appOrigin = manifest.appOrigin || originBeside(here, -1);
 const fileHeaders = { ...manifest.headers, 'Content-Security-Policy': `${manifest.headers['Content-Security-Policy'] ?? ''}; frame-ancestors ${appOrigin}` };
 
 runOfflineWorker({

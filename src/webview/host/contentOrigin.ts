@@ -1,3 +1,5 @@
+import { originBeside } from '../../workers/pairedOrigins';
+
 /**
  * The origin the web view's content is served from, apart from the app's own: the configured
  * one, or, when none is configured, the app's host on the port after the app's (how `npm start`
@@ -5,9 +7,7 @@
  * gets a process of its own from the browser.
  */
 export function contentOriginFor(configured: string, app: Location): string {
-  if (configured !== '') return configured;
-  const port = Number(app.port || (app.protocol === 'https:' ? 443 : 80));
-  return `${app.protocol}//${app.hostname}:${port + 1}`;
+  return configured !== '' ? configured : originBeside(app, 1);
 }
 
 /**
