@@ -32,9 +32,11 @@ export function hookSrcdocAttributes(context: HookContext, carrier: SrcdocCarrie
   win.Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
     const attribute = String(name).toLowerCase();
     setAttribute.call(this, name, attribute === 'srcdoc' ? (carrier.carryValue(this, value) as string) : value);
-    // Flags given after the markup, before the frame is in a document, still decide its start.
+    // Content sets attributes all the time: only a sandbox given after the markup, before the
+    // frame is in a document, still decides the frame's start.
+    if (attribute !== 'sandbox' || this.isConnected) return;
     const markup = getAttribute.call(this, 'srcdoc');
-    if (attribute === 'sandbox' && markup !== null && !this.isConnected) setAttribute.call(this, 'srcdoc', carrier.carry(this, markup));
+    if (markup !== null) setAttribute.call(this, 'srcdoc', carrier.carry(this, markup));
   };
   const { setAttributeNS, setAttributeNode, setAttributeNodeNS } = win.Element.prototype;
   win.Element.prototype.setAttributeNS = function (this: Element, namespace: string | null, name: string, value: string) {
