@@ -5,8 +5,8 @@
 // its load event, its cards laid out, the first working tap), app/bare pair by pair, what the
 // first page loads, the bytes a first visit takes over the wire by origin (offline workers let
 // in, before the game's load event and in all), a repeat visit (each context's second load, with
-// the offline workers of its first in control), the app's JS heap over 100 cycles to About or
-// the dashboard and back, and the app page's JavaScript until the cards are laid out, by file,
+// the offline workers of its first in control), the app's JS heap over 400 cycles to About or
+// the dashboard and back (in all and the page's own part), and the app page's JavaScript until the cards are laid out, by file,
 // with its share not run by then. It only measures: nothing is asserted, and it exits 0 unless a
 // step broke. BENCH_RUNS sets the pairs (11), BENCH_DIST the build's folder, BENCH_PARTS which of
 // startup,repeat,wire,heap,coverage run (all).
@@ -20,7 +20,7 @@ import { coverageByFile, printCoverage } from './bench/coverage.mjs';
 import { armTapProbe, recordMarks, tapProbeResult } from './bench/loadMarks.mjs';
 import { kib, median, spread, table } from './bench/figures.mjs';
 import { buildAndServe } from './bench/servedBuild.mjs';
-import { heapUsage } from './bench/heapSnapshot.mjs';
+import { heapUsage, pageGrowth } from './bench/heapSnapshot.mjs';
 import { attachTargets } from './bench/targets.mjs';
 import { findChromium } from './findChromium.mjs';
 
@@ -28,7 +28,10 @@ const pairs = Number(process.env.BENCH_RUNS ?? 11);
 const parts = new Set((process.env.BENCH_PARTS ?? 'startup,repeat,wire,heap,coverage').split(','));
 const dist = process.env.BENCH_DIST ?? '/tmp/quindle-bench';
 const cpuSlowdown = 4;
-const heapCycles = { warm: 10, last: 100 };
+// The page's bounded stores fill within the first 260 cycles or so (the crash reporter's last 100
+// breadcrumbs, two a cycle; Blink's 256 cached selector queries, each mount of a page's theme
+// asking one new), so growth is read once more after they are full.
+const heapCycles = { warm: 10, last: 100, settled: 300, end: 400 };
 const gamePath = '/downloaded_assets/htmlarchive_1713638202_174fb6cfc1/';
 // Generous: other work on the machine may slow a load many times over.
 const timeout = 120_000;
@@ -328,8 +331,8 @@ async function measureCoverage(browser, origins) {
 
 /**
  * The heap on one long-lived page of the app over cycles to a page and back: once started, after
- * the first cycle, after the warm-up and after the last. Not slowed down: the CPU's speed does not
- * change what stays on the heap.
+ * the first cycle, after the warm-up, after 100 and, once the page's bounded stores are full, over
+ * 100 more. Not slowed down: the CPU's speed does not change what stays on the heap.
  */
 async function measureHeap(browser, origins, cycle) {
   const context = await browser.newContext(phone);
@@ -342,13 +345,18 @@ async function measureHeap(browser, origins, cycle) {
     const frame = await gameFrameOf(page, `${origins.contentOrigin}${gamePath}index.html`);
     await frame.getByRole('button', { name: /^Stock/ }).waitFor();
     const heap = { started: await heapUsage(targets) };
-    for (let done = 1; done <= heapCycles.last; done += 1) {
+    const takenAfter = new Map([
+      [1, 'first'],
+      [heapCycles.warm, 'warm'],
+      [heapCycles.last, 'last'],
+      [heapCycles.settled, 'settled'],
+      [heapCycles.end, 'end'],
+    ]);
+    for (let done = 1; done <= heapCycles.end; done += 1) {
       await cycle(page, frame);
       await webViewPage.waitFor();
-      if (done === 1) heap.first = await heapUsage(targets);
-      if (done === heapCycles.warm) heap.warm = await heapUsage(targets);
+      if (takenAfter.has(done)) heap[takenAfter.get(done)] = await heapUsage(targets);
     }
-    heap.last = await heapUsage(targets);
     return heap;
   } finally {
     await context.close();
@@ -468,15 +476,20 @@ function printBytes(samples) {
 function printHeap(heaps) {
   const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
   const growth = (from, to) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
-  const figure = (heap, target, part) => [
-    mib(heap.started[target][part]),
-    mib(heap.first[target][part]),
-    mib(heap.warm[target][part]),
-    mib(heap.last[target][part]),
-    growth(heap.warm[target][part], heap.last[target][part]),
-    `${((heap.last[target][part] - heap.warm[target][part]) / 1024 / (heapCycles.last - heapCycles.warm)).toFixed(1)} KiB`,
+  const perCycle = (from, to, cycles) => `${((to - from) / 1024 / cycles).toFixed(1)} KiB`;
+  const over = (heap, target, part, from, to) => [
+    growth(heap[from][target][part], heap[to][target][part]),
+    perCycle(heap[from][target][part], heap[to][target][part], heapCycles[to] - heapCycles[from]),
   ];
+  const figure = (heap, target, part) => [
+    ...['started', 'first', 'warm', 'last'].map((taken) => mib(heap[taken][target][part])),
+    ...over(heap, target, part, 'warm', 'last'),
+    mib(heap.end[target][part]),
+    ...over(heap, target, part, 'settled', 'end'),
+  ];
+  const grown = (from, to) => pageGrowth(from, to, 3).map(([name, bytes]) => `${name.slice(0, 48)} ${kib(bytes)}`).join('; ') || 'nothing';
   const rows = [];
+  const growthRows = [];
   for (const [name, heap] of heaps) {
     for (const [target, where] of [
       ['app', "the app's page"],
@@ -485,13 +498,22 @@ function printHeap(heaps) {
       if (heap.first[target].used === 0) continue;
       rows.push([name, where, 'used', ...figure(heap, target, 'used')]);
       rows.push([name, where, 'not code', ...figure(heap, target, 'objects')]);
+      rows.push([name, where, "the page's own", ...figure(heap, target, 'page')]);
+      growthRows.push([name, where, grown(heap.warm[target], heap.last[target]), grown(heap.settled[target], heap.end[target])]);
     }
   }
+  const { warm, last, settled, end } = heapCycles;
   console.log(`\nJS heap after a forced GC, the app on one page (not slowed down); a cycle opens a page from the game and goes back.`);
-  console.log("'used' is V8's used size; 'not code' is a heap snapshot's self sizes less compiled code and its feedback:\n");
+  console.log("'used' is V8's used size; 'not code' is a heap snapshot's self sizes less compiled code and its feedback; 'the page's own'");
+  console.log("is what the page's windows reach by strong references past V8's code, feedback, hidden classes and other bookkeeping:\n");
   console.log(
-    table(['cycle to', 'heap of', 'figure', 'started', 'after 1', `after ${heapCycles.warm}`, `after ${heapCycles.last}`, `${heapCycles.warm} → ${heapCycles.last}`, 'a cycle'], rows),
+    table(
+      ['cycle to', 'heap of', 'figure', 'started', 'after 1', `after ${warm}`, `after ${last}`, `${warm} → ${last}`, 'a cycle', `after ${end}`, `${settled} → ${end}`, 'a cycle'],
+      rows,
+    ),
   );
+  console.log(`\nWhat grew most in the page's own part, cycles ${warm} → ${last} and ${settled} → ${end}:\n`);
+  console.log(table(['cycle to', 'heap of', `${warm} → ${last}`, `${settled} → ${end}`], growthRows));
 }
 
 const origins = await buildAndServe(dist);
