@@ -77,6 +77,18 @@ const frames: readonly (readonly [string, FrameCase])[] = [
     },
   ],
   [
+    'a frame put into an element inserted in the same task',
+    {
+      place: (content, frame) => {
+        const holder = content.document.createElement('div');
+        content.document.body.append(holder);
+        frame.setAttribute('src', 'b.html');
+        holder.append(frame);
+      },
+      goesTo: page('b.html'),
+    },
+  ],
+  [
     'a frame in a shadow tree',
     {
       place: (content, frame) => {

@@ -8,6 +8,13 @@ import { srcdocCarrier } from './srcdocCarrier';
 
 type FrameElement = HTMLIFrameElement | HTMLFrameElement;
 
+/** Whether `node` is inside one of `trees`. */
+function isWithin(node: Node, trees: ReadonlySet<Node>): boolean {
+  if (trees.size === 0) return false;
+  for (let parent = node.parentNode; parent !== null; parent = parent.parentNode) if (trees.has(parent)) return true;
+  return false;
+}
+
 function isFrame(element: Element): element is FrameElement {
   return element.localName === 'iframe' || element.localName === 'frame';
 }
@@ -109,28 +116,40 @@ export function hookFrames(context: HookContext, hookChild: (win: ContentWindow)
   };
 
   const observer = new win.MutationObserver((records) => {
+    // The parser reports each node it inserts, most of them inside one it reported before: a tree
+    // looked through whole in this batch has shown what is in it as it is now.
+    const lookedThrough = new Set<Node>();
     for (const record of records) {
       if (record.type === 'attributes') {
         if (isFrame(record.target as Element)) vet(record.target as FrameElement);
-      } else {
-        for (const node of record.addedNodes) vetTree(node);
+        continue;
+      }
+      const added = record.addedNodes;
+      for (let at = 0; at < added.length; at += 1) {
+        const node = added[at] as Node;
+        if (node.nodeType !== 1 || isWithin(node, lookedThrough)) continue;
+        vetTree(node as Element);
+        lookedThrough.add(node);
       }
     }
   });
   const watch = (root: Document | ShadowRoot): void =>
     observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['src', 'srcdoc'] });
 
-  function vetTree(node: Node): void {
-    if (node.nodeType !== 1) return;
-    const element = node as Element;
+  function vetTree(element: Element): void {
+    lookAt(element);
+    // Most nodes come in alone, with nothing inside them yet.
+    if (element.firstElementChild === null) return;
+    const inside = element.querySelectorAll('*');
+    for (let at = 0; at < inside.length; at += 1) lookAt(inside[at] as Element);
+  }
+
+  function lookAt(element: Element): void {
     if (isFrame(element)) vet(element);
-    for (const frame of element.querySelectorAll('iframe, frame')) vet(frame as FrameElement);
-    for (const host of [element, ...element.querySelectorAll('*')]) {
-      if (host.shadowRoot) {
-        watch(host.shadowRoot);
-        for (const child of host.shadowRoot.children) vetTree(child);
-      }
-    }
+    const root = element.shadowRoot;
+    if (!root) return;
+    watch(root);
+    for (const child of root.children) vetTree(child);
   }
 
   const attachShadow = win.Element.prototype.attachShadow;
@@ -140,5 +159,6 @@ export function hookFrames(context: HookContext, hookChild: (win: ContentWindow)
     return root;
   };
   watch(win.document);
-  vetTree(win.document.documentElement ?? win.document);
+  const { documentElement } = win.document;
+  if (documentElement) vetTree(documentElement);
 }
