@@ -89,6 +89,17 @@ const frames: readonly (readonly [string, FrameCase])[] = [
     },
   ],
   [
+    'a frame given its source once inserted, in the same task',
+    {
+      place: (content, frame) => {
+        content.document.body.append(frame);
+        frame.setAttribute('src', 'a.html');
+        frame.setAttribute('src', 'b.html');
+      },
+      goesTo: page('b.html'),
+    },
+  ],
+  [
     'a frame in a shadow tree',
     {
       place: (content, frame) => {

@@ -116,19 +116,26 @@ export function hookFrames(context: HookContext, hookChild: (win: ContentWindow)
   };
 
   const observer = new win.MutationObserver((records) => {
+    // Each frame is vetted as it is after the whole batch, so once however many records name it.
     // The parser reports each node it inserts, most of them inside one it reported before: a tree
-    // looked through whole in this batch has shown what is in it as it is now.
+    // looked through whole in this batch has shown what is in it.
+    const vetted = new Set<Element>();
+    const vetOnce = (frame: FrameElement): void => {
+      if (vetted.has(frame)) return;
+      vetted.add(frame);
+      vet(frame);
+    };
     const lookedThrough = new Set<Node>();
     for (const record of records) {
       if (record.type === 'attributes') {
-        if (isFrame(record.target as Element)) vet(record.target as FrameElement);
+        if (isFrame(record.target as Element)) vetOnce(record.target as FrameElement);
         continue;
       }
       const added = record.addedNodes;
       for (let at = 0; at < added.length; at += 1) {
         const node = added[at] as Node;
         if (node.nodeType !== 1 || isWithin(node, lookedThrough)) continue;
-        vetTree(node as Element);
+        vetTree(node as Element, vetOnce);
         lookedThrough.add(node);
       }
     }
@@ -136,20 +143,20 @@ export function hookFrames(context: HookContext, hookChild: (win: ContentWindow)
   const watch = (root: Document | ShadowRoot): void =>
     observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['src', 'srcdoc'] });
 
-  function vetTree(element: Element): void {
-    lookAt(element);
+  function vetTree(element: Element, vetFrame: (frame: FrameElement) => void): void {
+    lookAt(element, vetFrame);
     // Most nodes come in alone, with nothing inside them yet.
     if (element.firstElementChild === null) return;
     const inside = element.querySelectorAll('*');
-    for (let at = 0; at < inside.length; at += 1) lookAt(inside[at] as Element);
+    for (let at = 0; at < inside.length; at += 1) lookAt(inside[at] as Element, vetFrame);
   }
 
-  function lookAt(element: Element): void {
-    if (isFrame(element)) vet(element);
+  function lookAt(element: Element, vetFrame: (frame: FrameElement) => void): void {
+    if (isFrame(element)) vetFrame(element);
     const root = element.shadowRoot;
     if (!root) return;
     watch(root);
-    for (const child of root.children) vetTree(child);
+    for (const child of root.children) vetTree(child, vetFrame);
   }
 
   const attachShadow = win.Element.prototype.attachShadow;
@@ -160,5 +167,5 @@ export function hookFrames(context: HookContext, hookChild: (win: ContentWindow)
   };
   watch(win.document);
   const { documentElement } = win.document;
-  if (documentElement) vetTree(documentElement);
+  if (documentElement) vetTree(documentElement, vet);
 }
