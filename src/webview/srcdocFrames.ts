@@ -73,9 +73,9 @@ function readStartTag(html: string, from: number): StartTag {
     while (space.test(html[at] ?? '')) at += 1;
     const quote = html[at] === '"' || html[at] === "'" ? (html[at] as '"' | "'") : '';
     const start = quote === '' ? at : at + 1;
-    let end = start;
+    let end = quote === '' ? start : html.indexOf(quote, start);
     if (quote === '') while (end < html.length && !space.test(html[end] ?? '') && html[end] !== '>') end += 1;
-    else end = html.indexOf(quote, start) === -1 ? html.length : html.indexOf(quote, start);
+    else if (end === -1) end = html.length;
     at = quote === '' ? end : end + 1;
     attributes.push({ name: html.slice(nameStart, nameEnd).toLowerCase(), nameEnd, value: { start, end, quote } });
   }
@@ -86,7 +86,10 @@ function readStartTag(html: string, from: number): StartTag {
  * comment, a doctype, an end tag. (The hooks' code holds no comment opener, to stand in markup.)
  */
 function skipOther(html: string, from: number): number {
-  const close = (marker: string, at: number): number => (html.indexOf(marker, at) === -1 ? html.length : html.indexOf(marker, at) + marker.length);
+  const close = (marker: string, at: number): number => {
+    const found = html.indexOf(marker, at);
+    return found === -1 ? html.length : found + marker.length;
+  };
   if (html.startsWith('!--', from + 1)) {
     if (html.startsWith('>', from + 4)) return from + 5;
     if (html.startsWith('->', from + 4)) return from + 6;
@@ -170,9 +173,10 @@ export function withSrcdocFramesStarting(html: string, tag: string, { hookedBy =
   let out = '';
   let copied = 0;
   for (const element of startTags(html)) {
+    if (element.name !== 'iframe') continue;
     const srcdoc = element.attributes.find((attribute) => attribute.name === 'srcdoc');
     const sandbox = valueOf(html, element, 'sandbox');
-    if (element.name === 'iframe' && srcdoc && (sandbox === undefined ? unsandboxed : runsScriptsApart(sandbox))) {
+    if (srcdoc && (sandbox === undefined ? unsandboxed : runsScriptsApart(sandbox))) {
       const markup = carried(html, srcdoc, tag, hookedBy);
       out += html.slice(copied, markup.start) + markup.text;
       copied = Math.min(markup.end, html.length);
